@@ -1,0 +1,13 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
+
+module.exports = defineConfig([
+  expoConfig,
+  { ignores: ['dist-web/*', 'dist-android/*', 'public/*', '.expo/*', 'test-results/*', 'playwright-report/*', 'expo-env.d.ts'] },
+  // Node-side code: scripts, the sample service, browser tests.
+  { files: ['scripts/**/*.{js,mjs,ts}', 'sample-service/**/*.ts', 'e2e/**/*.ts', '*.config.{js,ts}'], languageOptions: { globals: globals.node } },
+  // jest.mock factories must use require().
+  { files: ['jest.setup.ts', '**/__tests__/**', '**/*.test.{ts,tsx}'], rules: { '@typescript-eslint/no-require-imports': 'off' } },
+]);

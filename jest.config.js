@@ -1,0 +1,20 @@
+// Tests run in the New York zone unless a run sets another (time-zone runs use Asia/Tokyo).
+process.env.TZ = process.env.TZ || 'America/New_York';
+
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo',
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/dist-web/', '/dist-android/', '/e2e/'],
+  // msw/node's exports map the 'react-native' condition (used by the RN jest env) to null.
+  moduleNameMapper: { '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js' },
+  // msw pulls in ESM-only packages: compile every .mjs file to CommonJS.
+  transform: {
+    '\\.mjs$': ['babel-jest', { babelrc: false, configFile: false, plugins: ['@babel/plugin-transform-modules-commonjs'] }],
+  },
+  transformIgnorePatterns: [
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|@maplibre|react-native-gifted-charts|gifted-charts-core|react-native-svg|until-async))(?!.*\\.mjs$)',
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+};

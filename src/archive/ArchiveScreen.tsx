@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/frame/PlaceholderScreen';
+
+export function ArchiveScreen() {
+  return <PlaceholderScreen title="Tornado Archive" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/frame/PlaceholderScreen';
+
+export function HowAlertsWorkScreen() {
+  return <PlaceholderScreen title="How Alerts Work" />;
+}

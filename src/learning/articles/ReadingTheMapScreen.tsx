@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/frame/PlaceholderScreen';
+
+export function ReadingTheMapScreen() {
+  return <PlaceholderScreen title="Reading the Map" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/frame/PlaceholderScreen';
+
+export function TornadoSafetyScreen() {
+  return <PlaceholderScreen title="Tornado Safety" />;
+}

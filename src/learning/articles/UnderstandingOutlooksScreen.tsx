@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/frame/PlaceholderScreen';
+
+export function UnderstandingOutlooksScreen() {
+  return <PlaceholderScreen title="Understanding Outlooks" />;
+}

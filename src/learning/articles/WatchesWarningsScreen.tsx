@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/frame/PlaceholderScreen';
+
+export function WatchesWarningsScreen() {
+  return <PlaceholderScreen title="Watches & Warnings" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/frame/PlaceholderScreen';
+
+export function OutlookScreen() {
+  return <PlaceholderScreen title="Tornado Outlook" />;
+}

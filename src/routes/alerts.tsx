@@ -1,0 +1,3 @@
+import { AlertsScreen } from '@/account/AlertsScreen';
+
+export default AlertsScreen;

@@ -1,0 +1,3 @@
+import { StateDetailScreen } from '@/archive/StateDetailScreen';
+
+export default StateDetailScreen;

@@ -1,0 +1,3 @@
+import { CountyDetailScreen } from '@/archive/CountyDetailScreen';
+
+export default CountyDetailScreen;

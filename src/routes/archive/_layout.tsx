@@ -1,0 +1,3 @@
+import { ArchiveLayout } from '@/archive/ArchiveLayout';
+
+export default ArchiveLayout;

@@ -1,0 +1,3 @@
+import { ArchiveScreen } from '@/archive/ArchiveScreen';
+
+export default ArchiveScreen;

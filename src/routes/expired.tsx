@@ -1,0 +1,3 @@
+import { ExpiredScreen } from '@/warnings/ExpiredScreen';
+
+export default ExpiredScreen;

@@ -1,0 +1,3 @@
+import { LiveScreen } from '@/warnings/LiveScreen';
+
+export default LiveScreen;

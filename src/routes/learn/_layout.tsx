@@ -1,0 +1,3 @@
+import { LearnLayout } from '@/learning/LearnLayout';
+
+export default LearnLayout;

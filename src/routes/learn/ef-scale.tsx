@@ -1,0 +1,3 @@
+import { EFScaleScreen } from '@/learning/articles/EFScaleScreen';
+
+export default EFScaleScreen;

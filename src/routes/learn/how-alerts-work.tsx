@@ -1,0 +1,3 @@
+import { HowAlertsWorkScreen } from '@/learning/articles/HowAlertsWorkScreen';
+
+export default HowAlertsWorkScreen;

@@ -1,0 +1,3 @@
+import { LearnScreen } from '@/learning/LearnScreen';
+
+export default LearnScreen;

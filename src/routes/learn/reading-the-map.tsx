@@ -1,0 +1,3 @@
+import { ReadingTheMapScreen } from '@/learning/articles/ReadingTheMapScreen';
+
+export default ReadingTheMapScreen;

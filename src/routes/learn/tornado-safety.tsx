@@ -1,0 +1,3 @@
+import { TornadoSafetyScreen } from '@/learning/articles/TornadoSafetyScreen';
+
+export default TornadoSafetyScreen;

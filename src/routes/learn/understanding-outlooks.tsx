@@ -1,0 +1,3 @@
+import { UnderstandingOutlooksScreen } from '@/learning/articles/UnderstandingOutlooksScreen';
+
+export default UnderstandingOutlooksScreen;

@@ -1,0 +1,3 @@
+import { UnderstandingRadarScreen } from '@/learning/articles/UnderstandingRadarScreen';
+
+export default UnderstandingRadarScreen;

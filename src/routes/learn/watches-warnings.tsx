@@ -1,0 +1,3 @@
+import { WatchesWarningsScreen } from '@/learning/articles/WatchesWarningsScreen';
+
+export default WatchesWarningsScreen;

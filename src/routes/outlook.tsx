@@ -1,0 +1,3 @@
+import { OutlookScreen } from '@/outlook/OutlookScreen';
+
+export default OutlookScreen;

@@ -1,0 +1,3 @@
+import { SevereRedirect } from '@/frame/Redirects';
+
+export default SevereRedirect;

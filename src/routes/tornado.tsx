@@ -1,0 +1,3 @@
+import { TornadoRedirect } from '@/frame/Redirects';
+
+export default TornadoRedirect;

@@ -1,0 +1,38 @@
+// Every address and key the app uses comes from EXPO_PUBLIC_* variables, inlined at build time.
+// Each variable must be read as a literal `process.env.EXPO_PUBLIC_…` for the inlining to work.
+
+/** The local sample service: the default for everything the app reaches over HTTP. */
+export const SAMPLE_SERVICE_URL = 'http://127.0.0.1:8790';
+
+function setting(value: string | undefined, fallback: string): string {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : fallback;
+}
+
+function withoutTrailingSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+export const settings = {
+  /** Base address of the maker's web service (warning feeds, outlooks, summaries). */
+  apiBaseUrl: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_API_BASE_URL, SAMPLE_SERVICE_URL)),
+  /** Hosted backend project address and its public (anonymous) client key. */
+  supabaseUrl: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_SUPABASE_URL, SAMPLE_SERVICE_URL)),
+  supabaseAnonKey: setting(process.env.EXPO_PUBLIC_SUPABASE_ANON_KEY, 'sample-anon-key'),
+  /** Map-service (geocoding, static images) access token and base address. */
+  mapboxToken: setting(process.env.EXPO_PUBLIC_MAPBOX_TOKEN, ''),
+  mapboxBaseUrl: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_MAPBOX_BASE_URL, SAMPLE_SERVICE_URL)),
+  /** Links out of the app. */
+  websiteUrl: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_WEBSITE_URL, SAMPLE_SERVICE_URL)),
+  xProfileUrl: setting(process.env.EXPO_PUBLIC_X_PROFILE_URL, ''),
+  storeUrl: setting(
+    process.env.EXPO_PUBLIC_STORE_URL,
+    'https://play.google.com/store/apps/details?id=com.orlenby.app',
+  ),
+  storeReviewUrl: setting(
+    process.env.EXPO_PUBLIC_STORE_REVIEW_URL,
+    'market://details?id=com.orlenby.app&action=write-review',
+  ),
+} as const;
+
+export type Settings = typeof settings;

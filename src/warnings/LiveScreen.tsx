@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/frame/PlaceholderScreen';
+
+export function LiveScreen() {
+  return <PlaceholderScreen title="Live" />;
+}
