@@ -11,7 +11,8 @@ export function AppStateHandler({ children }: { children: ReactNode }) {
     const subscription = AppState.addEventListener('change', (next) => {
       if ((previous.current === 'inactive' || previous.current === 'background') && next === 'active') {
         console.log('📱 App came to foreground - revalidating all cached data');
-        void mutate(() => true, undefined, { revalidate: true });
+        // Filter only, no data argument: the old values stay while every key revalidates.
+        void mutate(() => true);
       }
       previous.current = next;
     });
