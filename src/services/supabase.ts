@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createClient, type SupportedStorage } from '@supabase/supabase-js';
-import { AppState, Platform } from 'react-native';
+import { AppState } from 'react-native';
 
 import { settings } from './settings';
 
 // During the web export's static rendering there is no browser storage; the session simply isn't there.
-const isServerRender = Platform.OS === 'web' && typeof window === 'undefined';
+const isServerRender = typeof window === 'undefined';
 const memoryOnly: SupportedStorage = {
   getItem: async () => null,
   setItem: async () => undefined,
@@ -22,8 +22,8 @@ export const supabase = createClient(settings.supabaseUrl, settings.supabaseAnon
   },
 });
 
-// React Native has no visibility events for the client to hook: refresh tokens only while in the foreground.
-if (Platform.OS !== 'web') {
+// The phone has no visibility events for the client to hook: refresh tokens only while in the foreground.
+if (!isServerRender) {
   AppState.addEventListener('change', (state) => {
     if (state === 'active') void supabase.auth.startAutoRefresh();
     else void supabase.auth.stopAutoRefresh();

@@ -5,7 +5,7 @@ import {
   formatCountyName,
   getStateCodeFromSlug,
   getStateNameFromSlug,
-} from '../stateCodes';
+} from './stateCodes';
 
 describe('state tables', () => {
   it('hold the 50 states, DC, PR and VI in slug order', () => {
