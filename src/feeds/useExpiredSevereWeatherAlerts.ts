@@ -122,6 +122,8 @@ export function useExpiredSevereWeatherAlerts(options: TimeFilterOptions = {}): 
   }, [timeFilter, customDateRange]);
 
   useEffect(() => {
+    // A load marks itself as loading when it starts; its answer arrives later, outside this effect.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void load();
     const timer = setInterval(() => void load(), EXPIRED_REFRESH_INTERVAL_MS);
     return () => clearInterval(timer);

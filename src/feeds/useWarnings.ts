@@ -30,6 +30,8 @@ export interface WarningsFeed {
   error: Error | undefined;
 }
 
+const NO_WARNINGS = { warnings: [], processedWarnings: [] };
+
 export async function fetchActiveTornadoWarnings(): Promise<ActiveTornadoWarningsEntry> {
   // A failure must reach the cache: an outage is not "no tornado warnings".
   const features = await logFailure('Error in getActiveWarnings:', loadActiveWarnings);
@@ -43,8 +45,9 @@ export function useWarnings(): WarningsFeed {
     fetchActiveTornadoWarnings,
     { refreshInterval: ACTIVE_REFRESH_INTERVAL_MS, dedupingInterval: ACTIVE_DEDUPING_INTERVAL_MS },
   );
-  // Filtered once per arriving value: a message that runs out between fetches stays until the next.
-  const view = useMemo(() => deriveActiveWarnings(data?.features ?? [], Date.now()), [data]);
+  // Filtered once per arriving value, at its fetch time: a message that runs out between fetches
+  // stays until the next.
+  const view = useMemo(() => (data ? deriveActiveWarnings(data.features, Date.parse(data.updated)) : NO_WARNINGS), [data]);
   const refetch = useCallback(async () => {
     await mutate();
   }, [mutate]);
