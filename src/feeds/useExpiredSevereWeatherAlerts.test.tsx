@@ -105,8 +105,8 @@ describe('useExpiredSevereWeatherAlerts', () => {
   });
 
   it.each([
-    ['the older window answers last', 5_000, 0],
-    ['the newer window answers last', 0, 5_000],
+    ['the older window answers last', 5_000, 1_000],
+    ['the newer window answers last', 1_000, 5_000],
   ])('overlapping loads: only the newest sets the lists when %s', async (_label, olderWait, newerWait) => {
     const todayStorm = endedStorm('today', 1);
     const weekStorm = endedStorm('week', 2);
@@ -119,10 +119,12 @@ describe('useExpiredSevereWeatherAlerts', () => {
     });
     act(() => result.current.setTimeFilter('lastWeek'));
     await settle();
-    await advance(Math.min(olderWait, newerWait) + 1);
+    await advance(1_001);
     if (newerWait > olderWait) {
       // The older answer is in, but it neither shows nor ends the loading.
       expect(result.current).toMatchObject({ isLoading: true, expiredAlerts: [] });
+    } else {
+      expect(result.current.isLoading).toBe(false);
     }
     await advance(5_000);
     expect(result.current.isLoading).toBe(false);

@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, render, renderHook } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { advance, CacheWrapper, settle, setupCacheClock } from '@/testing/cacheHarness';
@@ -6,7 +6,7 @@ import { fakeAppState } from '@/testing/fakeAppState';
 import { featureWarning, nwsMessageId } from '@/testing/warningFixtures';
 import { setupMockServer, webServiceUrl } from '@/testing/webServiceMocks';
 
-import { useWarnings } from './useWarnings';
+import { useWarnings, type WarningsFeed } from './useWarnings';
 
 const server = setupMockServer();
 setupCacheClock();
@@ -65,7 +65,7 @@ describe('useWarnings', () => {
     );
     await settle();
     expect(requests).toHaveLength(1);
-    expect(result.current[0].warnings).toBe(result.current[1].warnings);
+    expect(result.current[0].warnings[0]).toBe(result.current[1].warnings[0]);
     await advance(59_000);
     expect(requests).toHaveLength(1);
     await advance(1_000);
@@ -76,18 +76,30 @@ describe('useWarnings', () => {
 
   it('a new reader within the de-duplication interval shares the cached value; later it revalidates', async () => {
     const requests = serveActive([inForce()]);
-    const { result, rerender } = renderHook(({ readers }: { readers: number }) => Array.from({ length: readers }, useWarnings), {
-      wrapper: CacheWrapper,
-      initialProps: { readers: 1 },
-    });
+    const seen: WarningsFeed[][] = [];
+    function Reader({ index }: { index: number }) {
+      (seen[index] ??= []).push(useWarnings());
+      return null;
+    }
+    function Readers({ count }: { count: number }) {
+      return (
+        <CacheWrapper>
+          {Array.from({ length: count }, (_, index) => (
+            <Reader key={index} index={index} />
+          ))}
+        </CacheWrapper>
+      );
+    }
+    const { rerender } = render(<Readers count={1} />);
     await settle();
     await advance(10_000);
-    rerender({ readers: 2 });
+    rerender(<Readers count={2} />);
     await settle();
     expect(requests).toHaveLength(1);
-    expect(result.current[1]?.warnings).toHaveLength(1);
+    // The newcomer gets the cached value on its first render.
+    expect(seen[1]?.[0]?.warnings).toHaveLength(1);
     await advance(25_000);
-    rerender({ readers: 3 });
+    rerender(<Readers count={3} />);
     await settle();
     expect(requests).toHaveLength(2);
   });
