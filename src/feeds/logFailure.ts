@@ -11,5 +11,8 @@ export async function logFailure<T>(label: string, run: () => Promise<T>): Promi
 /** The cache hands back whatever was thrown; screens get an Error. */
 export function asError(value: unknown): Error | undefined {
   if (value === undefined || value === null) return undefined;
-  return value instanceof Error ? value : new Error(String(value));
+  if (value instanceof Error) return value;
+  // Errors made in another realm (a native fetch's TypeError) are errors too.
+  if (typeof value === 'object' && typeof (value as { message?: unknown }).message === 'string') return value as Error;
+  return new Error(String(value));
 }
