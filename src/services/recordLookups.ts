@@ -34,9 +34,10 @@ function asObject(value: unknown): Loose | undefined {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Loose) : undefined;
 }
 
-// Records come from outside: any of these may be missing or of the wrong kind.
-function top(record: WarningRecord): Loose | undefined {
-  return asObject(record);
+// Records come from outside: any of these may be missing or of the wrong kind. Reading a field of
+// a text or a number gives undefined, so only null and undefined need guarding at the top level.
+function top(record: WarningRecord): Loose | null | undefined {
+  return record as Loose | null | undefined;
 }
 function props(record: WarningRecord): Loose | undefined {
   return asObject(top(record)?.properties);
