@@ -34,9 +34,10 @@ function asObject(value: unknown): Loose | undefined {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Loose) : undefined;
 }
 
-// Records come from outside: any of these may be missing or of the wrong kind.
-function top(record: WarningRecord): Loose | undefined {
-  return asObject(record);
+// Records come from outside: any of these may be missing or of the wrong kind. Reading a field of
+// a text or a number gives undefined, so only null and undefined need guarding at the top level.
+function top(record: WarningRecord): Loose | null | undefined {
+  return record as Loose | null | undefined;
 }
 function props(record: WarningRecord): Loose | undefined {
   return asObject(top(record)?.properties);
@@ -91,13 +92,72 @@ export function firstReferenceIdentifier(references: unknown): string | undefine
   return typeof identifier === 'string' && identifier !== '' ? identifier : undefined;
 }
 
+function digitsAt(text: string, start: number, count: number): number {
+  let value = 0;
+  for (let i = start; i < start + count; i++) {
+    const digit = text.charCodeAt(i) - 48;
+    if (digit < 0 || digit > 9) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
+/**
+ * The feeds' own layout, "YYYY-MM-DDTHH:MM:SS[.fff](Z|±HH:MM)", read by hand: the processing reads
+ * several instants per message and the engine's general parser is slower at it. Anything
+ * else (or out of range) gives NaN here and goes to the engine's parser.
+ */
+function parseFeedInstant(text: string): number {
+  const n = text.length;
+  if (n < 20 || text[4] !== '-' || text[7] !== '-' || text[10] !== 'T' || text[13] !== ':' || text[16] !== ':') return NaN;
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 5, 2);
+  const day = digitsAt(text, 8, 2);
+  const hour = digitsAt(text, 11, 2);
+  const minute = digitsAt(text, 14, 2);
+  const second = digitsAt(text, 17, 2);
+  if (year < 100 || month < 1 || month > 12 || day < 1 || day > 31 || hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59) {
+    return NaN;
+  }
+  let i = 19;
+  let millis = 0;
+  if (text[i] === '.') {
+    let scale = 100;
+    i++;
+    const fractionStart = i;
+    while (i < n && text.charCodeAt(i) >= 48 && text.charCodeAt(i) <= 57) {
+      // Only milliseconds count; further digits are cut off, as the engine does.
+      if (scale >= 1) millis += (text.charCodeAt(i) - 48) * scale;
+      scale /= 10;
+      i++;
+    }
+    if (i === fractionStart) return NaN;
+  }
+  let offset = 0;
+  if (text[i] === 'Z' && i + 1 === n) {
+    offset = 0;
+  } else if ((text[i] === '+' || text[i] === '-') && i + 6 === n && text[i + 3] === ':') {
+    const offsetHours = digitsAt(text, i + 1, 2);
+    const offsetMinutes = digitsAt(text, i + 4, 2);
+    if (offsetHours < 0 || offsetHours > 23 || offsetMinutes < 0 || offsetMinutes > 59) return NaN;
+    offset = (text[i] === '+' ? 1 : -1) * (offsetHours * 60 + offsetMinutes) * 60_000;
+  } else {
+    return NaN;
+  }
+  return Date.UTC(year, month - 1, day, hour, minute, second, millis) - offset;
+}
+
 /**
  * An instant in milliseconds, or 0 for no usable instant. The "0" placeholder is caught first:
  * the engine would otherwise read it as the year 2000 in local time.
  */
 export function toInstantMs(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value !== 'string' || value.trim() === '' || value.trim() === '0') return 0;
+  if (typeof value !== 'string' || value === '') return 0;
+  const fast = parseFeedInstant(value);
+  if (!Number.isNaN(fast)) return fast;
+  const trimmed = value.trim();
+  if (trimmed === '' || trimmed === '0') return 0;
   const ms = Date.parse(value);
   return Number.isFinite(ms) ? ms : 0;
 }
