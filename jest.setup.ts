@@ -32,3 +32,5 @@ jest.mock('@maplibre/maplibre-react-native', () => {
     ViewAnnotation: Passthrough,
   };
 });
+// NetInfo is a native module; its own mock reports a connected cellular network.
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));

@@ -1,31 +1,24 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createClient, type SupportedStorage } from '@supabase/supabase-js';
-import { AppState } from 'react-native';
+import { createClient } from '@supabase/supabase-js';
+
+import {
+  followAppStateForTokenRefresh,
+  realtimeTransport,
+  refreshTokensAutomatically,
+  sessionStore,
+} from '@/platform/backendSession';
 
 import { settings } from './settings';
 
-// During the web export's static rendering there is no browser storage; the session simply isn't there.
-const isServerRender = typeof window === 'undefined';
-const memoryOnly: SupportedStorage = {
-  getItem: async () => null,
-  setItem: async () => undefined,
-  removeItem: async () => undefined,
-};
-
-/** The app's one backend client. The session lives in the device's key-value store. */
+/** The app's one backend client; its session outlives the run in the device's key-value store. */
 export const supabase = createClient(settings.supabaseUrl, settings.supabaseAnonKey, {
   auth: {
-    storage: isServerRender ? memoryOnly : AsyncStorage,
-    autoRefreshToken: !isServerRender,
+    storage: sessionStore,
     persistSession: true,
+    autoRefreshToken: refreshTokensAutomatically,
+    // Sessions come only from signing in, never from an opened link.
     detectSessionInUrl: false,
   },
+  realtime: realtimeTransport ? { transport: realtimeTransport } : undefined,
 });
 
-// The phone has no visibility events for the client to hook: refresh tokens only while in the foreground.
-if (!isServerRender) {
-  AppState.addEventListener('change', (state) => {
-    if (state === 'active') void supabase.auth.startAutoRefresh();
-    else void supabase.auth.stopAutoRefresh();
-  });
-}
+followAppStateForTokenRefresh(supabase.auth);

@@ -1,0 +1,172 @@
+// Times the warning grouping and the alert chains on synthetic feeds: `npm run bench`.
+// Chains of 1 to 8 messages whose updates name the first message; in a tenth of the chains each
+// update names the one before it instead (deep update chains). Some messages come twice in newer
+// versions, as they do across feed snapshots. Half the messages are NWS features, half flat rows; a
+// fifth of the rows carry their JSON fields as text. A last line times one warning with a very long
+// run of updates, each naming the one before, to show that the parent walks stay linear.
+import v8 from 'node:v8';
+import vm from 'node:vm';
+
+import { processAlerts, processWarningsForUI } from '@/processing';
+import type { WarningRecord } from '@/services/warningRecord';
+
+const SIZES = [1_000, 10_000, 100_000];
+const RUNS = 7;
+
+// Collect garbage before each timed run, so that no run pays for the one before it.
+v8.setFlagsFromString('--expose-gc');
+const collectGarbage = vm.runInNewContext('gc') as () => void;
+const NOW = Date.UTC(2026, 2, 16, 21, 30);
+const ACTIONS_AFTER_NEW = ['CON', 'CON', 'EXT', 'CON', 'CAN', 'EXP'];
+
+function random(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+function hex40(n: number): string {
+  return (n.toString(16).padStart(10, '0') + 'abcdef0123456789abcdef0123456789').slice(0, 40);
+}
+
+function feed(size: number): WarningRecord[] {
+  const rand = random(size);
+  const messages: WarningRecord[] = [];
+  let serial = 0;
+  let event = 0;
+  while (messages.length < size) {
+    event++;
+    const deep = rand() < 0.1;
+    const length = 1 + Math.floor(rand() * 8);
+    const office = ['KOUN', 'KTSA', 'KICT', 'KFWD'][event % 4]!;
+    const etn = String(event % 10_000).padStart(4, '0');
+    const phen = event % 3 === 0 ? 'TO' : 'SV';
+    const start = NOW - Math.floor(rand() * 6 * 3600_000);
+    const ids: string[] = [];
+    for (let i = 0; i < length && messages.length < size; i++) {
+      const id = `urn:oid:2.49.0.1.840.0.${hex40(++serial)}.001.1`;
+      const parent = i === 0 ? undefined : deep ? ids[i - 1] : ids[0];
+      ids.push(id);
+      const action = i === 0 ? 'NEW' : ACTIONS_AFTER_NEW[Math.floor(rand() * ACTIONS_AFTER_NEW.length)]!;
+      const sent = new Date(start + i * 300_000).toISOString();
+      const expires = new Date(start + 45 * 60_000 + i * 300_000).toISOString();
+      const vtec = `/O.${action}.${office}.${phen}.W.${etn}.260316T2105Z-260316T2145Z/`;
+      const references = parent ? [{ identifier: parent, sender: 'w-nws.webmaster@noaa.gov', sent }] : [];
+      const messageType = i === 0 ? 'Alert' : action === 'CAN' ? 'Cancel' : 'Update';
+      const area = `County ${event % 77}, OK; County ${(event + i) % 77}, OK`;
+      // Half come as NWS features; half as flat rows, a fifth of which carry their JSON fields as text.
+      const asText = serial % 10 === 1;
+      const record: WarningRecord =
+        serial % 2 === 0
+          ? {
+              id: `https://api.weather.gov/alerts/${id}`,
+              type: 'Feature',
+              geometry: null,
+              properties: { id, sent, expires, messageType, references, areaDesc: area, event: 'Severe Thunderstorm Warning', parameters: { VTEC: [vtec] } },
+            }
+          : {
+              id: `row-${serial}`,
+              nws_id: id,
+              sent,
+              expires,
+              message_type: messageType,
+              warning_references: asText ? JSON.stringify(references) : references,
+              original_warning_id: ids[0],
+              parameters: asText ? JSON.stringify({ VTEC: [vtec] }) : { VTEC: [vtec] },
+              vtec_text: asText ? null : vtec,
+              area_desc: area,
+              event: 'Tornado Warning',
+            };
+      messages.push(record);
+      // A later snapshot's newer version of the same message, now and then.
+      if (rand() < 0.03 && messages.length < size) {
+        messages.push({ ...record, nws_id: id.replace(/\.001\.1$/, '.002.1'), properties: record.properties && { ...record.properties, id: id.replace(/\.001\.1$/, '.001.2') } });
+      }
+    }
+  }
+  // Feeds arrive in no useful order, and as parsed JSON bodies, as the app receives them.
+  for (let i = messages.length - 1; i > 0; i--) {
+    const j = Math.floor(rand() * (i + 1));
+    [messages[i], messages[j]] = [messages[j]!, messages[i]!];
+  }
+  return JSON.parse(JSON.stringify(messages)) as WarningRecord[];
+}
+
+/** One warning whose every update names the one before it, listed newest first. */
+function deepChain(size: number): WarningRecord[] {
+  const messages: WarningRecord[] = [];
+  for (let i = 0; i < size; i++) {
+    const id = `urn:oid:2.49.0.1.840.0.${hex40(i + 1)}.001.1`;
+    const previous = `urn:oid:2.49.0.1.840.0.${hex40(i)}.001.1`;
+    messages.push({
+      nws_id: id,
+      sent: new Date(NOW - (size - i) * 1000).toISOString(),
+      message_type: i === 0 ? 'Alert' : 'Update',
+      warning_references: i === 0 ? [] : [{ identifier: previous }],
+      vtec_text: null,
+    });
+  }
+  return JSON.parse(JSON.stringify(messages.reverse())) as WarningRecord[];
+}
+
+function best(run: () => void): number {
+  let fastest = Infinity;
+  for (let i = 0; i < RUNS; i++) {
+    collectGarbage();
+    const start = performance.now();
+    run();
+    fastest = Math.min(fastest, performance.now() - start);
+  }
+  return fastest;
+}
+
+function main(): void {
+  const log = console.log;
+  const rows: { size: number; grouping: number; chains: number }[] = [];
+  // Warm up the compiler on a small feed first.
+  const warmUp = feed(2_000);
+  console.log = () => undefined;
+  for (let i = 0; i < 20; i++) {
+    processWarningsForUI(warmUp);
+    processAlerts(warmUp, NOW);
+  }
+  console.log = log;
+  for (const size of SIZES) {
+    const messages = feed(size);
+    console.log = () => undefined;
+    let grouping: number;
+    let chains: number;
+    try {
+      grouping = best(() => processWarningsForUI(messages));
+      chains = best(() => processAlerts(messages, NOW));
+    } finally {
+      console.log = log;
+    }
+    rows.push({ size, grouping, chains });
+    log(`${String(size).padStart(7)} messages   processWarningsForUI ${grouping.toFixed(1).padStart(7)} ms   processAlerts ${chains.toFixed(1).padStart(7)} ms`);
+  }
+  const deep = deepChain(10_000);
+  console.log = () => undefined;
+  let deepGrouping: number;
+  let deepChains: number;
+  try {
+    deepGrouping = best(() => processWarningsForUI(deep));
+    deepChains = best(() => processAlerts(deep, NOW));
+  } finally {
+    console.log = log;
+  }
+  log(`  one warning, 10000 chained updates   processWarningsForUI ${deepGrouping.toFixed(1)} ms   processAlerts ${deepChains.toFixed(1)} ms`);
+  const ten = rows.find((r) => r.size === 10_000);
+  const hundred = rows.find((r) => r.size === 100_000);
+  if (ten && hundred) {
+    log(`100k / 10k: processWarningsForUI ×${(hundred.grouping / ten.grouping).toFixed(1)}, processAlerts ×${(hundred.chains / ten.chains).toFixed(1)} (target ≤ 12)`);
+    log(`10k under 50 ms: processWarningsForUI ${ten.grouping < 50 ? 'yes' : 'NO'}, processAlerts ${ten.chains < 50 ? 'yes' : 'NO'}`);
+  }
+}
+
+main();

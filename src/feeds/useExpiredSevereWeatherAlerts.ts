@@ -1,0 +1,152 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { processAlerts, type ProcessedAlert } from '@/processing';
+import { getDateRange, type DateRange, type TimeFilter } from '@/services/timeWindows';
+import { loadExpiredSevereWeatherAlertsCustomRange } from '@/services/warningApi';
+import type { WarningRecord } from '@/services/warningRecord';
+
+import { withExpiredWatchZones } from './expiredWatchZones';
+import { asError } from './logFailure';
+import { EXPIRED_REFRESH_INTERVAL_MS } from './useExpiredWarnings';
+import { useTimeFilterState, type TimeFilterOptions } from './useTimeFilterState';
+
+export interface ExpiredSevereWeatherAlertsFeed {
+  expiredAlerts: WarningRecord[];
+  processedAlerts: ProcessedAlert[];
+  uniqueAlertCount: number;
+  isLoading: boolean;
+  lastUpdated: string;
+  timeFilter: TimeFilter;
+  setTimeFilter: (filter: TimeFilter, range?: DateRange | null) => void;
+  /** Loads the window again; settles when that load has ended. */
+  refetch: () => Promise<void>;
+  /** The last load failed; the lists still show the window's last good answer, if it had one. */
+  isError: boolean;
+  error: Error | undefined;
+}
+
+interface LoadedAlerts {
+  expiredAlerts: WarningRecord[];
+  processedAlerts: ProcessedAlert[];
+  uniqueAlertCount: number;
+  lastUpdated: string;
+  /** Filter and range whose answer the lists hold; null before any answer. */
+  loadedFor: string | null;
+  error: Error | undefined;
+}
+
+function filterKey(filter: TimeFilter, range: DateRange | null): string {
+  return JSON.stringify([filter, range]);
+}
+
+export function useExpiredSevereWeatherAlerts(options: TimeFilterOptions = {}): ExpiredSevereWeatherAlertsFeed {
+  const { timeFilter, customDateRange, setTimeFilter } = useTimeFilterState(options);
+  const [loaded, setLoaded] = useState<LoadedAlerts>(() => ({
+    expiredAlerts: [],
+    processedAlerts: [],
+    uniqueAlertCount: 0,
+    lastUpdated: new Date().toISOString(),
+    loadedFor: null,
+    error: undefined,
+  }));
+  const [isLoading, setIsLoading] = useState(true);
+  // Loads are not cancelled, so each one checks that it is still the newest before it writes.
+  const latestLoad = useRef(0);
+
+  const load = useCallback(async () => {
+    const loadId = ++latestLoad.current;
+    const isLatest = () => loadId === latestLoad.current;
+    const key = filterKey(timeFilter, customDateRange);
+    console.log(
+      `📡 useExpiredSevereWeatherAlerts - fetchData() called: timeFilter=${timeFilter}, customDateRange=${JSON.stringify(customDateRange)}`,
+    );
+    setIsLoading(true);
+    try {
+      // Taken anew at each load: windows that end now move forward with every reload.
+      const range = getDateRange(timeFilter, customDateRange);
+      console.log(`🌩️ Fetching expired severe weather alerts: ${range.startDate} to ${range.endDate}`);
+      let alerts: WarningRecord[];
+      try {
+        ({ alerts } = await loadExpiredSevereWeatherAlertsCustomRange(range.startDate, range.endDate));
+      } catch (error) {
+        console.error('Error fetching expired severe weather alerts:', error);
+        if (!isLatest()) return;
+        // A failed request is no answer: keep this window's last lists, never another window's.
+        setLoaded((previous) =>
+          previous.loadedFor === key
+            ? { ...previous, error: asError(error) }
+            : { ...previous, expiredAlerts: [], processedAlerts: [], uniqueAlertCount: 0, loadedFor: null, error: asError(error) },
+        );
+        return;
+      }
+      if (!isLatest()) return;
+
+      try {
+        if (alerts.length === 0) {
+          setLoaded({
+            expiredAlerts: [],
+            processedAlerts: [],
+            uniqueAlertCount: 0,
+            lastUpdated: new Date().toISOString(),
+            loadedFor: key,
+            error: undefined,
+          });
+          return;
+        }
+        const result = processAlerts(withExpiredWatchZones(alerts), Date.now());
+        console.log(
+          `✅ useExpiredSevereWeatherAlerts - VTEC processing: ${result.expiredAlerts.length} raw expired, ${result.expiredProcessed.length} chains`,
+        );
+        setLoaded({
+          expiredAlerts: result.expiredAlerts,
+          processedAlerts: result.expiredProcessed,
+          uniqueAlertCount: result.expiredProcessed.length,
+          lastUpdated: new Date().toISOString(),
+          loadedFor: key,
+          error: undefined,
+        });
+      } catch (error) {
+        console.error('Error fetching expired severe weather alerts:', error);
+        setLoaded((previous) => ({
+          ...previous,
+          expiredAlerts: [],
+          processedAlerts: [],
+          uniqueAlertCount: 0,
+          loadedFor: null,
+          error: asError(error),
+        }));
+      }
+    } finally {
+      if (isLatest()) setIsLoading(false);
+    }
+  }, [timeFilter, customDateRange]);
+
+  useEffect(() => {
+    // A load marks itself as loading when it starts; its answer arrives later, outside this effect.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void load();
+    const timer = setInterval(() => void load(), EXPIRED_REFRESH_INTERVAL_MS);
+    return () => clearInterval(timer);
+  }, [load]);
+
+  // Answers that arrive after the screen has gone write nothing.
+  useEffect(
+    () => () => {
+      latestLoad.current++;
+    },
+    [],
+  );
+
+  return {
+    expiredAlerts: loaded.expiredAlerts,
+    processedAlerts: loaded.processedAlerts,
+    uniqueAlertCount: loaded.uniqueAlertCount,
+    isLoading,
+    lastUpdated: loaded.lastUpdated,
+    timeFilter,
+    setTimeFilter,
+    refetch: load,
+    isError: loaded.error !== undefined,
+    error: loaded.error,
+  };
+}

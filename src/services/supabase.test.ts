@@ -1,0 +1,67 @@
+import { http, HttpResponse } from 'msw';
+import { AppState } from 'react-native';
+
+import { backendTableUrl, setupMockServer } from '@/testing/webServiceMocks';
+
+const server = setupMockServer();
+
+describe('backend client on the phone', () => {
+  it('keeps the session in the key-value store and refreshes tokens only in the foreground', () => {
+    const listeners: ((state: string) => void)[] = [];
+    jest.mocked(AppState.addEventListener).mockImplementation((_type, listener) => {
+      listeners.push(listener as (state: string) => void);
+      return { remove: jest.fn() };
+    });
+    jest.isolateModules(() => {
+      const storage = require('@react-native-async-storage/async-storage');
+      const AsyncStorage = storage.default ?? storage;
+      const session = require('@/platform/backendSession');
+      expect(session.sessionStore).toBe(AsyncStorage);
+      expect(session.refreshTokensAutomatically).toBe(true);
+
+      const auth = { startAutoRefresh: jest.fn(async () => {}), stopAutoRefresh: jest.fn(async () => {}) };
+      session.followAppStateForTokenRefresh(auth);
+      listeners.forEach((listener) => listener('background'));
+      expect(auth.stopAutoRefresh).toHaveBeenCalledTimes(1);
+      listeners.forEach((listener) => listener('active'));
+      expect(auth.startAutoRefresh).toHaveBeenCalledTimes(1);
+    });
+  });
+});
+
+describe('backend client during the web export', () => {
+  // Static rendering runs in Node 20: no window, no document, no WebSocket.
+  const saved = { window: globalThis.window, WebSocket: globalThis.WebSocket };
+  beforeEach(() => {
+    delete (globalThis as { window?: unknown }).window;
+    delete (globalThis as { WebSocket?: unknown }).WebSocket;
+  });
+  afterEach(() => {
+    Object.assign(globalThis, saved);
+  });
+
+  it('is created without crashing or leaving unhandled rejections, and still queries', async () => {
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      jest.doMock('@/platform/backendSession', () => jest.requireActual('@/platform/backendSession.web'));
+      let client: typeof import('./supabase').supabase | undefined;
+      jest.isolateModules(() => {
+        client = require('./supabase').supabase;
+      });
+      expect(client).toBeDefined();
+      await expect(client!.auth.getSession()).resolves.toMatchObject({ data: { session: null }, error: null });
+
+      server.use(http.get(backendTableUrl('tornado_warnings'), () => HttpResponse.json([{ id: 'row-1' }])));
+      const { data, error } = await client!.from('tornado_warnings').select('id').limit(1);
+      expect(error).toBeNull();
+      expect(data).toEqual([{ id: 'row-1' }]);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(unhandled).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+      jest.dontMock('@/platform/backendSession');
+    }
+  });
+});

@@ -1,0 +1,131 @@
+import { delay, http, HttpResponse } from 'msw';
+
+import { flatWarning, nwsMessageId, referenceEntry } from '@/testing/warningFixtures';
+import { backendTableUrl, queryOf, setupMockServer } from '@/testing/webServiceMocks';
+
+import { get2025WarningsForCounty, get2025WarningsForState, normalizeCountyName, parseAreaDesc } from './warningArchive';
+import { FULL_COLUMNS } from './warningColumns';
+
+const server = setupMockServer();
+const TABLE = backendTableUrl('tornado_warnings');
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function serveRows(rows: unknown[]) {
+  const seen: Request[] = [];
+  server.use(
+    http.get(TABLE, ({ request }) => {
+      seen.push(request);
+      return HttpResponse.json(rows);
+    }),
+  );
+  return seen;
+}
+
+describe('get2025WarningsForState', () => {
+  it('asks the backend for the state since 2026, newest first, at most 5000 rows', async () => {
+    const seen = serveRows([]);
+    await get2025WarningsForState('OK', 'Oklahoma');
+    expect(seen).toHaveLength(1);
+    expect(queryOf(seen[0]!)).toEqual([
+      ['select', FULL_COLUMNS.replace(/\s/g, '')],
+      ['sent', 'gte.2026-01-01T00:00:00.000Z'],
+      // like, not ilike: the code must appear upper case after ", ".
+      ['area_desc', 'like.%, OK%'],
+      ['order', 'sent.desc'],
+      ['limit', '5000'],
+    ]);
+    expect(FULL_COLUMNS.split(', ')).toHaveLength(32);
+    expect(FULL_COLUMNS.endsWith('sender_name, geometry')).toBe(true);
+  });
+
+  it('drops bare expiry notices and keeps the rest in order', async () => {
+    const a = flatWarning({ id: nwsMessageId('a') });
+    const notice = flatWarning({ id: nwsMessageId('notice'), parameters: { expiredReferences: ['x'] } });
+    const answered = flatWarning({
+      id: nwsMessageId('answered'),
+      parameters: { expiredReferences: ['x'] },
+      references: [referenceEntry(nwsMessageId('a'))],
+    });
+    const noticeAsText = flatWarning({ id: nwsMessageId('text'), parameters: { expiredReferences: ['x'] }, parametersAsText: true, referencesAsText: true });
+    serveRows([a, notice, answered, noticeAsText]);
+    await expect(get2025WarningsForState('OK', 'Oklahoma')).resolves.toEqual([a, answered]);
+    expect(console.log).toHaveBeenCalledWith('✅ Filtered to 2 warnings for Oklahoma (OK)');
+  });
+
+  it('an error answer is an empty list', async () => {
+    server.use(http.get(TABLE, () => HttpResponse.json({ message: 'permission denied', code: '42501' }, { status: 401 })));
+    await expect(get2025WarningsForState('OK', 'Oklahoma')).resolves.toEqual([]);
+    expect(console.error).toHaveBeenCalledWith(
+      'Error in get2025WarningsForState for OK:',
+      expect.objectContaining({ message: 'permission denied' }),
+    );
+  });
+
+  it.each([['%'], ['O_'], ['OK%'], ['*'], ['']])('refuses %p as a state code without asking', async (code) => {
+    const seen = serveRows([flatWarning()]);
+    await expect(get2025WarningsForState(code, 'Oklahoma')).resolves.toEqual([]);
+    expect(seen).toHaveLength(0);
+  });
+
+  it('a query that takes 20 s gives an empty list after 15 s and its late answer is dropped', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+    let answered = false;
+    server.use(
+      http.get(TABLE, async () => {
+        await delay(20000);
+        answered = true;
+        return HttpResponse.json([flatWarning()]);
+      }),
+    );
+    let result: unknown;
+    void get2025WarningsForState('OK', 'Oklahoma').then((rows) => (result = rows));
+    await jest.advanceTimersByTimeAsync(14999);
+    expect(result).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(result).toEqual([]);
+    expect(console.error).toHaveBeenCalledWith('Error in get2025WarningsForState:', new Error('Request timeout'));
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(answered).toBe(true);
+    expect(result).toEqual([]);
+  });
+});
+
+describe('county matching', () => {
+  it('splits area texts into county names', () => {
+    expect(parseAreaDesc('St. Louis, MO; Jefferson, MO')).toEqual(['St. Louis', 'MO', 'Jefferson', 'MO']);
+    expect(parseAreaDesc(' Coastal waters 20 NM ;;Cleveland ,OK ')).toEqual(['Cleveland', 'OK']);
+  });
+
+  it.each([
+    ['St. Clair', 'st clair'],
+    ['ST  CLAIR', 'st clair'],
+    [' St.Louis ', 'stlouis'],
+  ])('normalizes %p to %p', (name, normal) => {
+    expect(normalizeCountyName(name)).toBe(normal);
+  });
+
+  it.each([
+    ['St. Louis', true],
+    ['ST LOUIS', true],
+    ['Jefferson', true],
+    ['Louis', false],
+  ])('county %p matches "St. Louis, MO; Jefferson, MO": %p', async (county, matches) => {
+    const row = flatWarning({ area: 'St. Louis, MO; Jefferson, MO' });
+    serveRows([row, flatWarning({ id: nwsMessageId('other'), area: 'Franklin, MO' })]);
+    await expect(get2025WarningsForCounty('MO', 'Missouri', county)).resolves.toEqual(matches ? [row] : []);
+  });
+
+  it('reads the feature area text when the row has none', async () => {
+    const row = flatWarning({}, { area_desc: null, properties: { areaDesc: 'Jefferson, MO' } });
+    serveRows([row]);
+    await expect(get2025WarningsForCounty('MO', 'Missouri', 'jefferson')).resolves.toEqual([row]);
+  });
+});

@@ -1,0 +1,87 @@
+import { getArchiveAreaText, readJsonList, readParameters } from './recordLookups';
+import { supabase } from './supabase';
+import { FULL_COLUMNS } from './warningColumns';
+import type { WarningRecord } from './warningRecord';
+
+// Archive queries on table `tornado_warnings` for the state and county pages.
+
+export const ARCHIVE_SINCE = '2026-01-01T00:00:00.000Z';
+export const ARCHIVE_ROW_LIMIT = 5000;
+export const ARCHIVE_TIMEOUT_MS = 15000;
+
+const TIMED_OUT = Symbol('timed out');
+
+// The code goes into a LIKE pattern: only two letters may get there, never a wildcard or an escape.
+const STATE_CODE = /^[A-Za-z]{2}$/;
+
+/** A row that lists expired references but answers nothing is an expiry notice, not a warning. */
+function isBareExpiryNotice(row: WarningRecord): boolean {
+  const expiredReferences = readParameters(row.parameters)?.expiredReferences;
+  const references = readJsonList(row.warning_references) ?? [];
+  return Array.isArray(expiredReferences) && expiredReferences.length > 0 && references.length === 0;
+}
+
+export async function get2025WarningsForState(stateCode: string, stateName: string): Promise<WarningRecord[]> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    if (typeof stateCode !== 'string' || !STATE_CODE.test(stateCode)) {
+      throw new Error(`Not a state code: ${JSON.stringify(stateCode)}`);
+    }
+    const code = stateCode.toUpperCase();
+    const query = supabase
+      .from('tornado_warnings')
+      .select(FULL_COLUMNS)
+      .gte('sent', ARCHIVE_SINCE)
+      .like('area_desc', `%, ${code}%`)
+      .order('sent', { ascending: false })
+      .limit(ARCHIVE_ROW_LIMIT);
+    // A late answer after the timeout is dropped; the request itself is not cancelled.
+    const timeout = new Promise<typeof TIMED_OUT>((resolve) => {
+      timer = setTimeout(() => resolve(TIMED_OUT), ARCHIVE_TIMEOUT_MS);
+    });
+    const answer = await Promise.race([query, timeout]);
+    if (answer === TIMED_OUT) throw new Error('Request timeout');
+
+    const { data, error } = answer;
+    if (error) {
+      console.error(`Error in get2025WarningsForState for ${stateCode}:`, error);
+      return [];
+    }
+    const rows = ((data ?? []) as unknown as WarningRecord[]).filter((row) => !isBareExpiryNotice(row));
+    console.log(`✅ Filtered to ${rows.length} warnings for ${stateName} (${stateCode})`);
+    return rows;
+  } catch (error) {
+    console.error('Error in get2025WarningsForState:', error);
+    return [];
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** County names of an area text: pieces between ";" and ",", trimmed, without those holding digits. */
+export function parseAreaDesc(text: string): string[] {
+  return text
+    .split(/\s*[;,]\s*/)
+    .map((piece) => piece.trim())
+    .filter((piece) => piece !== '' && !/\d/.test(piece));
+}
+
+/** Lower case, no dots, single blanks: "St. Clair" and "ST  CLAIR" both give "st clair". */
+export function normalizeCountyName(name: string): string {
+  return name.toLowerCase().replace(/\./g, '').replace(/\s+/g, ' ').trim();
+}
+
+export async function get2025WarningsForCounty(
+  stateCode: string,
+  stateName: string,
+  countyName: string,
+): Promise<WarningRecord[]> {
+  try {
+    const rows = await get2025WarningsForState(stateCode, stateName);
+    const county = normalizeCountyName(countyName);
+    return rows.filter((row) => parseAreaDesc(getArchiveAreaText(row)).some((name) => normalizeCountyName(name) === county));
+  } catch (error) {
+    console.error(`Error in get2025WarningsForCounty for ${countyName}, ${stateCode}:`, error);
+    return [];
+  }
+}
