@@ -1,0 +1,34 @@
+// The one test command: type check, lint, Jest, the Android bundle check, the browser tests, in order.
+// Stops at the first failing step. Each step's runner ends with its own "N passed, N failed" line.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+process.env.EXPO_OFFLINE ??= '1';
+process.env.EXPO_NO_TELEMETRY ??= '1';
+
+const androidOut = fs.mkdtempSync(path.join(os.tmpdir(), 'android-bundle-'));
+const steps = [
+  ['Type check', 'npm', ['run', '--silent', 'typecheck']],
+  ['Lint', 'npm', ['run', '--silent', 'lint']],
+  ['Jest', 'node', ['scripts/jest-summary.mjs']],
+  ['Android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', androidOut]],
+  ['Browser tests', 'node', ['scripts/e2e.mjs']],
+];
+
+const started = Date.now();
+let failedStep = null;
+for (const [name, cmd, args] of steps) {
+  const t0 = Date.now();
+  console.log(`\n━━ ${name} ━━`);
+  const { status } = spawnSync(cmd, args, { stdio: 'inherit', env: process.env });
+  console.log(`━━ ${name}: ${status === 0 ? 'ok' : 'FAILED'} (${((Date.now() - t0) / 1000).toFixed(1)} s)`);
+  if (status !== 0) {
+    failedStep = name;
+    break;
+  }
+}
+fs.rmSync(androidOut, { recursive: true, force: true });
+console.log(`\n${failedStep ? `FAILED at: ${failedStep}` : 'All steps passed'} in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+process.exit(failedStep ? 1 : 0);

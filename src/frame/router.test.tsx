@@ -1,0 +1,15 @@
+import { renderRouter, screen } from 'expo-router/testing-library';
+
+jest.setTimeout(30_000);
+
+// The router treats a param named "state" as nested navigation state, so the archive's state
+// segment is named stateSlug; deep links into it must still open.
+it.each([
+  ['/archive/kansas', 'State Archive'],
+  ['/archive/kansas/sedgwick', 'County Archive'],
+  ['/learn/ef-scale', 'EF Scale'],
+])('deep link %s opens its screen', async (url, title) => {
+  renderRouter('./src/routes', { initialUrl: url });
+  expect(await screen.findByText(title)).toBeTruthy();
+  expect(screen).toHavePathname(url);
+});
