@@ -50,7 +50,7 @@ export function CustomTabBar({ state, descriptors, navigation, insets, onWeather
               style={({ pressed }) => [styles.button, pressed && styles.pressed]}
               accessibilityRole="tab"
               accessibilityState={{ selected: focused }}
-              accessibilityLabel={options.title ?? label}
+              accessibilityLabel={route.name === 'alerts' ? 'PRO' : label}
               testID={`tab-${route.name}`}
             >
               {options.tabBarIcon?.({ focused, color, size: 22 })}
