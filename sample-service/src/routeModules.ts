@@ -1,0 +1,7 @@
+// Every route module the sample service registers by default. A new group of paths is a new module
+// added to this list.
+import type { RouteModule } from './routeTable';
+import { outlookRoutes } from './routes/outlook';
+import { warningFeedRoutes } from './routes/warningFeeds';
+
+export const DEFAULT_ROUTE_MODULES: readonly RouteModule[] = [warningFeedRoutes, outlookRoutes];

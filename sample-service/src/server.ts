@@ -1,0 +1,191 @@
+// The sample service's core: CORS, one log line per request, routing, JSON errors. Paths live in
+// route modules (see routeModules.ts), so adding a group of paths never touches this file.
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { HttpError, RouteTable, type Method, type RouteModule, type SampleRequest } from './routeTable';
+import { DEFAULT_ROUTE_MODULES } from './routeModules';
+
+export const DEFAULT_HOST = '127.0.0.1';
+export const DEFAULT_PORT = 8790;
+
+/** The web app runs on another origin, and the backend client sends its own headers. */
+export const CORS_ALLOWED_METHODS = 'GET, POST, PATCH, DELETE, OPTIONS';
+export const CORS_ALLOWED_HEADERS = [
+  'apikey',
+  'authorization',
+  'content-type',
+  'x-client-info',
+  'prefer',
+  'accept-profile',
+  'content-profile',
+  // supabase-js also sends these: the auth client its API version, the REST client its retry count.
+  'x-supabase-api-version',
+  'x-retry-count',
+].join(', ');
+
+const MAX_BODY_BYTES = 1_000_000;
+const METHODS: readonly Method[] = ['GET', 'POST', 'PATCH', 'DELETE', 'PUT'];
+
+export type Clock = number | Date | (() => number);
+
+export interface SampleServerOptions {
+  /** The current time: a fixed instant (tests, repeatable demos) or a clock. Default: the real clock. */
+  now?: Clock;
+  /** Where the request log lines go. Default: console.log. */
+  log?: (line: string) => void;
+  /** Route modules to register. Default: every path the app calls. */
+  routes?: readonly RouteModule[];
+}
+
+export interface SampleServer {
+  readonly server: http.Server;
+  readonly routes: RouteTable;
+  /** Starts listening; resolves to the base address, e.g. "http://127.0.0.1:8790". Port 0 picks a free one. */
+  listen(port?: number, host?: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+function toClock(now: Clock | undefined): () => number {
+  if (now === undefined) return Date.now;
+  if (typeof now === 'function') return now;
+  const fixed = now instanceof Date ? now.getTime() : now;
+  if (!Number.isFinite(fixed)) throw new Error('now must be a finite instant');
+  return () => fixed;
+}
+
+/** Control characters from a request line never reach the log as they are. */
+function printable(text: string): string {
+  return text.replace(/[\u0000-\u001f\u007f]/g, (c) => `\\x${c.charCodeAt(0).toString(16).padStart(2, '0')}`);
+}
+
+function readBody(req: http.IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new HttpError(413, 'Request body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+export function createSampleServer(options: SampleServerOptions = {}): SampleServer {
+  const clock = toClock(options.now);
+  const log = options.log ?? ((line: string) => console.log(line));
+  const routes = new RouteTable();
+  for (const register of options.routes ?? DEFAULT_ROUTE_MODULES) register({ routes });
+
+  const send = (res: http.ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}, head = false) => {
+    const text = body === undefined ? '' : JSON.stringify(body);
+    res.statusCode = status;
+    for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
+    if (body !== undefined) {
+      res.setHeader('Content-Type', 'application/json; charset=utf-8');
+      res.setHeader('Content-Length', Buffer.byteLength(text));
+    }
+    res.end(head ? undefined : text);
+  };
+
+  const handle = async (req: http.IncomingMessage, res: http.ServerResponse) => {
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    res.setHeader('Cache-Control', 'no-store');
+    const rawMethod = (req.method ?? 'GET').toUpperCase();
+
+    if (rawMethod === 'OPTIONS') {
+      res.setHeader('Access-Control-Allow-Methods', CORS_ALLOWED_METHODS);
+      res.setHeader('Access-Control-Allow-Headers', CORS_ALLOWED_HEADERS);
+      res.setHeader('Access-Control-Max-Age', '86400');
+      send(res, 204, undefined);
+      return;
+    }
+
+    const head = rawMethod === 'HEAD';
+    const method = (head ? 'GET' : rawMethod) as Method;
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://sample.invalid');
+    } catch {
+      send(res, 400, { error: 'Malformed request address' }, {}, head);
+      return;
+    }
+    const match = METHODS.includes(method) ? routes.match(method, url.pathname) : ({ kind: 'none' } as const);
+    if (match.kind === 'none') {
+      send(res, 404, { error: 'Not found', path: url.pathname }, {}, head);
+      return;
+    }
+    if (match.kind === 'wrong-method') {
+      send(res, 405, { error: `Method ${rawMethod} not allowed` }, { Allow: match.allowed.join(', ') }, head);
+      return;
+    }
+
+    let bodyText: Promise<string> | undefined;
+    const request: SampleRequest = {
+      method,
+      path: url.pathname,
+      query: url.searchParams,
+      params: match.params,
+      headers: req.headers,
+      now: clock(),
+      json: async () => {
+        bodyText ??= readBody(req);
+        const text = await bodyText;
+        if (text.trim() === '') return undefined;
+        try {
+          return JSON.parse(text) as unknown;
+        } catch {
+          throw new HttpError(400, 'Request body is not valid JSON');
+        }
+      },
+    };
+    const reply = await match.handler(request);
+    send(res, reply.status ?? 200, reply.body, reply.headers, head);
+  };
+
+  const server = http.createServer((req, res) => {
+    const started = performance.now();
+    res.on('finish', () => {
+      const ms = Math.round(performance.now() - started);
+      log(printable(`${req.method ?? '?'} ${req.url ?? ''} ${res.statusCode} ${ms}ms`));
+    });
+    handle(req, res).catch((err: unknown) => {
+      if (res.headersSent) {
+        res.destroy();
+        return;
+      }
+      if (err instanceof HttpError) {
+        send(res, err.status, err.toBody());
+        return;
+      }
+      console.error('sample service: handler failed:', err);
+      send(res, 500, { error: 'Internal error' });
+    });
+  });
+
+  return {
+    server,
+    routes,
+    listen: (port = DEFAULT_PORT, host = DEFAULT_HOST) =>
+      new Promise((resolve, reject) => {
+        const onError = (err: Error) => reject(err);
+        server.once('error', onError);
+        server.listen(port, host, () => {
+          server.off('error', onError);
+          const address = server.address() as AddressInfo;
+          resolve(`http://${host}:${address.port}`);
+        });
+      }),
+    close: () =>
+      new Promise((resolve, reject) => {
+        server.close((err) => (err ? reject(err) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}
