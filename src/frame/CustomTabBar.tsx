@@ -49,7 +49,7 @@ export function CustomTabBar({ state, descriptors, navigation, insets, onWeather
               onPress={onPress}
               style={({ pressed }) => [styles.button, pressed && styles.pressed]}
               accessibilityRole="tab"
-              accessibilityState={{ selected: focused }}
+              aria-selected={focused}
               accessibilityLabel={route.name === 'alerts' ? 'PRO' : label}
               testID={`tab-${route.name}`}
             >

@@ -12,7 +12,7 @@ export function PlaceholderLink({ label, onPress, testID, selected = false }: Pr
       onPress={onPress}
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       style={({ pressed }) => [
         styles.row,
         { backgroundColor: selected ? colors.accentLight : colors.bgCard, borderColor: selected ? colors.accent : colors.borderPrimary },

@@ -149,20 +149,21 @@ describe('start-up', () => {
 });
 
 describe('tab bar', () => {
-  const selected = (name: string) => screen.getByTestId(`tab-${name}`).props.accessibilityState?.selected;
+  const selectedTabs = () => screen.queryAllByRole('tab', { selected: true }).map((tab) => tab.props.testID);
 
   it('shows the five buttons and highlights only the current one', async () => {
     await startPastSplash('/outlook');
-    expect(['index', 'outlook', 'archive', 'learn', 'alerts'].map(selected)).toEqual([false, true, false, false, false]);
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.testID)).toEqual(['tab-index', 'tab-outlook', 'tab-archive', 'tab-learn', 'tab-alerts']);
+    expect(selectedTabs()).toEqual(['tab-outlook']);
     expect(screen.getByText('Outlook')).toHaveStyle({ color: '#ffffff' });
     expect(screen.getByText('Live')).toHaveStyle({ color: '#9ca3af' });
     expect(within(screen.getByTestId('tab-alerts')).getByText('PRO')).toBeTruthy();
-    for (const hidden of ['expired', 'settings', 'severe', 'tornado']) expect(screen.queryByTestId(`tab-${hidden}`)).toBeNull();
   });
 
   it.each([['/settings'], ['/expired']])('highlights no button while %s is open', async (url) => {
     await startPastSplash(url);
-    expect(['index', 'outlook', 'archive', 'learn', 'alerts'].map(selected)).toEqual([false, false, false, false, false]);
+    expect(screen.getAllByRole('tab')).toHaveLength(5);
+    expect(selectedTabs()).toEqual([]);
   });
 
   it('navigates to an unfocused tab on press', async () => {
