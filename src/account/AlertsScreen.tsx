@@ -1,5 +1,13 @@
+import { useRef } from 'react';
+import type { ScrollView } from 'react-native';
+
 import { PlaceholderScreen } from '@/frame/PlaceholderScreen';
+import { useTabBar } from '@/frame/TabBarProvider';
+import { useResetBarsOnFocus } from '@/frame/useResetBarsOnFocus';
 
 export function AlertsScreen() {
-  return <PlaceholderScreen title="Pro" />;
+  const scrollRef = useRef<ScrollView>(null);
+  const { onScroll } = useTabBar();
+  useResetBarsOnFocus(scrollRef);
+  return <PlaceholderScreen title="Pro" scrollRef={scrollRef} onScroll={onScroll} fillerRows={40} testID="alerts-screen" />;
 }

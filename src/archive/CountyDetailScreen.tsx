@@ -1,5 +1,18 @@
+import { useLocalSearchParams } from 'expo-router';
+import { Text } from 'react-native';
+
 import { PlaceholderScreen } from '@/frame/PlaceholderScreen';
+import { useTabBar } from '@/frame/TabBarProvider';
+import { useTheme } from '@/preferences/ThemeProvider';
+import { formatCountyName } from '@/services/stateCodes';
 
 export function CountyDetailScreen() {
-  return <PlaceholderScreen title="County Archive" />;
+  const { county } = useLocalSearchParams<{ stateSlug: string; county: string }>();
+  const { onScroll } = useTabBar();
+  const { colors } = useTheme();
+  return (
+    <PlaceholderScreen title="County Archive" onScroll={onScroll} fillerRows={40} testID="county-screen">
+      <Text style={{ color: colors.textPrimary, marginBottom: 12 }}>{formatCountyName((county ?? '').replace(/-/g, ' '))}</Text>
+    </PlaceholderScreen>
+  );
 }

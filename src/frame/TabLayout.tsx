@@ -1,33 +1,77 @@
-import { Ionicons } from '@expo/vector-icons';
-import { Tabs } from 'expo-router';
+import { useRouter, useSegments } from 'expo-router';
+import { useCallback, useEffect, useRef } from 'react';
 
-// The five routes with a button on the bar, in bar order; every other route is reached by links only.
-const BAR_ROUTES = [
-  { name: 'index', title: 'Live', icon: 'radio' },
-  { name: 'outlook', title: 'Outlook', icon: 'dice' },
-  { name: 'archive', title: 'Archive', icon: 'archive' },
-  { name: 'learn', title: 'Learn', icon: 'school' },
-  { name: 'alerts', title: 'PRO', icon: 'shield' },
-] as const;
+import { RequestCacheProvider } from '@/feeds/RequestCacheProvider';
+import { preloadOutlookData } from '@/outlook/outlookService';
+import { MapStyleProvider } from '@/preferences/MapStyleProvider';
+import { ThemeProvider } from '@/preferences/ThemeProvider';
+import { trackAppOpen } from '@/services/trackAppOpen';
+import { incrementLaunchCount } from '@/settings/ratingService';
 
-const HIDDEN_ROUTES = ['expired', 'settings', 'severe', 'tornado'] as const;
+import { isArchiveResetPending, setArchiveResetPending } from './archiveReset';
+import { archivePressReplaces, trackSegments } from './frameRules';
+import { TabBarProvider } from './TabBarProvider';
+import { TabLayoutInner, type TabPressEvent } from './TabLayoutInner';
+import { triggerWeatherTabReset } from './weatherTabReset';
 
+/** The root layout: the shared settings around the frame, the start-up effects and the tab press rules. */
 export function TabLayout() {
+  const router = useRouter();
+  const segments = useSegments() as string[];
+  // The press rules read the segments at press time.
+  const currentSegments = useRef<string[]>(segments);
+  const previousFirstSegment = useRef<string | null>(null);
+
+  useEffect(() => {
+    void incrementLaunchCount();
+    void trackAppOpen();
+    console.log('🚀 Starting outlook data preload on app mount');
+    preloadOutlookData();
+  }, []);
+
+  const segmentsKey = segments.join('/');
+  useEffect(() => {
+    currentSegments.current = segments;
+    const { current, leftArchive } = trackSegments(previousFirstSegment.current, segments);
+    if (leftArchive) setArchiveResetPending(true);
+    previousFirstSegment.current = current;
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new array each render; its path is what changes
+  }, [segmentsKey]);
+
+  const handleArchiveTabPress = useCallback(
+    (event: TabPressEvent) => {
+      if (!archivePressReplaces(isArchiveResetPending(), currentSegments.current)) return;
+      event.preventDefault();
+      setArchiveResetPending(false);
+      router.replace('/archive');
+    },
+    [router],
+  );
+
+  const handleLearnTabPress = useCallback(
+    (event: TabPressEvent) => {
+      // The Learn tab always opens on its topic index.
+      event.preventDefault();
+      router.replace('/learn');
+    },
+    [router],
+  );
+
+  const handleWeatherTabPress = useCallback(() => triggerWeatherTabReset(), []);
+
   return (
-    <Tabs screenOptions={{ headerShown: false }}>
-      {BAR_ROUTES.map((route) => (
-        <Tabs.Screen
-          key={route.name}
-          name={route.name}
-          options={{
-            title: route.title,
-            tabBarIcon: ({ color, size }) => <Ionicons name={route.icon} color={color} size={size} />,
-          }}
-        />
-      ))}
-      {HIDDEN_ROUTES.map((name) => (
-        <Tabs.Screen key={name} name={name} options={{ href: null }} />
-      ))}
-    </Tabs>
+    <ThemeProvider>
+      <MapStyleProvider>
+        <TabBarProvider>
+          <RequestCacheProvider>
+            <TabLayoutInner
+              handleArchiveTabPress={handleArchiveTabPress}
+              handleLearnTabPress={handleLearnTabPress}
+              handleWeatherTabPress={handleWeatherTabPress}
+            />
+          </RequestCacheProvider>
+        </TabBarProvider>
+      </MapStyleProvider>
+    </ThemeProvider>
   );
 }

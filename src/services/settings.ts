@@ -22,6 +22,13 @@ export const settings = {
   /** Map-service (geocoding, static images) access token and base address. */
   mapboxToken: setting(process.env.EXPO_PUBLIC_MAPBOX_TOKEN, ''),
   mapboxBaseUrl: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_MAPBOX_BASE_URL, SAMPLE_SERVICE_URL)),
+  /**
+   * Base-map tile hosts, one per tile service; `{s}` stands for the sub-domain ("a", "b", "c"),
+   * e.g. "https://{s}.tiles.example.org". Without a setting the sample service's tiles are used.
+   */
+  osmTileUrl: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_OSM_TILE_URL, `${SAMPLE_SERVICE_URL}/tiles/osm`)),
+  cartoTileUrl: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_CARTO_TILE_URL, `${SAMPLE_SERVICE_URL}/tiles/carto`)),
+  topoTileUrl: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_TOPO_TILE_URL, `${SAMPLE_SERVICE_URL}/tiles/topo`)),
   /** Links out of the app. */
   websiteUrl: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_WEBSITE_URL, SAMPLE_SERVICE_URL)),
   xProfileUrl: setting(process.env.EXPO_PUBLIC_X_PROFILE_URL, ''),

@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '@/frame/PlaceholderScreen';
 
 export function ExpiredScreen() {
-  return <PlaceholderScreen title="Expired Warnings" />;
+  return <PlaceholderScreen title="Expired Warnings" testID="expired-screen" />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/frame/PlaceholderScreen';
+import { ArticlePlaceholder } from '@/learning/ArticlePlaceholder';
 
 export function EFScaleScreen() {
-  return <PlaceholderScreen title="EF Scale" />;
+  return <ArticlePlaceholder title="EF Scale" testID="article-ef-scale" />;
 }

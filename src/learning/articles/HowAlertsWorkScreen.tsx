@@ -1,5 +1,13 @@
-import { PlaceholderScreen } from '@/frame/PlaceholderScreen';
+import { useRouter } from 'expo-router';
+
+import { PlaceholderLink } from '@/frame/PlaceholderLink';
+import { ArticlePlaceholder } from '@/learning/ArticlePlaceholder';
 
 export function HowAlertsWorkScreen() {
-  return <PlaceholderScreen title="How Alerts Work" />;
+  const router = useRouter();
+  return (
+    <ArticlePlaceholder title="How Alerts Work" testID="article-how-alerts-work">
+      <PlaceholderLink label="Set Up Alerts" onPress={() => router.push('/alerts')} testID="how-alerts-open-pro" />
+    </ArticlePlaceholder>
+  );
 }

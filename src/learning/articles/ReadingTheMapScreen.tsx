@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/frame/PlaceholderScreen';
+import { ArticlePlaceholder } from '@/learning/ArticlePlaceholder';
 
 export function ReadingTheMapScreen() {
-  return <PlaceholderScreen title="Reading the Map" />;
+  return <ArticlePlaceholder title="Reading the Map" testID="article-reading-the-map" />;
 }

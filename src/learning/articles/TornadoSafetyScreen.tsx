@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/frame/PlaceholderScreen';
+import { ArticlePlaceholder } from '@/learning/ArticlePlaceholder';
 
 export function TornadoSafetyScreen() {
-  return <PlaceholderScreen title="Tornado Safety" />;
+  return <ArticlePlaceholder title="Tornado Safety" testID="article-tornado-safety" />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/frame/PlaceholderScreen';
+import { ArticlePlaceholder } from '@/learning/ArticlePlaceholder';
 
 export function UnderstandingOutlooksScreen() {
-  return <PlaceholderScreen title="Understanding Outlooks" />;
+  return <ArticlePlaceholder title="Understanding Outlooks" testID="article-understanding-outlooks" />;
 }

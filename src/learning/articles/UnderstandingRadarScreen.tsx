@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/frame/PlaceholderScreen';
+import { ArticlePlaceholder } from '@/learning/ArticlePlaceholder';
 
 export function UnderstandingRadarScreen() {
-  return <PlaceholderScreen title="Understanding Radar" />;
+  return <ArticlePlaceholder title="Understanding Radar" testID="article-understanding-radar" />;
 }

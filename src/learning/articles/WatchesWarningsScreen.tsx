@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/frame/PlaceholderScreen';
+import { ArticlePlaceholder } from '@/learning/ArticlePlaceholder';
 
 export function WatchesWarningsScreen() {
-  return <PlaceholderScreen title="Watches & Warnings" />;
+  return <ArticlePlaceholder title="Watches & Warnings" testID="article-watches-warnings" />;
 }

@@ -1,0 +1,259 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { http, HttpResponse } from 'msw';
+
+import { preloadOutlookData } from '@/outlook/outlookService';
+import { trackAppOpen } from '@/services/trackAppOpen';
+import { incrementLaunchCount } from '@/settings/ratingService';
+import { gate, setupFrameServer, webServiceUrl } from '@/testing/frameMocks';
+import { interceptStoreReads, restoreStoreReads } from '@/testing/storeReads';
+
+import { isArchiveResetPending, setArchiveResetPending } from './archiveReset';
+import * as weatherTabReset from './weatherTabReset';
+
+jest.setTimeout(30_000);
+
+// JS-driven animations, so fake timers step through the splash fade.
+jest.mock('@/platform/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('@/settings/ratingService', () => ({ incrementLaunchCount: jest.fn(async () => {}) }));
+jest.mock('@/services/trackAppOpen', () => ({ trackAppOpen: jest.fn(async () => {}) }));
+jest.mock('@/outlook/outlookService', () => ({ preloadOutlookData: jest.fn() }));
+// The welcome flow stand-in: a finish button while the test says the flow is showing.
+let mockWelcomeShowing = false;
+jest.mock('@/account/WelcomePopup', () => {
+  const { Pressable: MockPressable } = require('react-native');
+  return {
+    WelcomePopup: ({ onContinue }: { onContinue: () => void }) =>
+      mockWelcomeShowing ? <MockPressable testID="welcome-finish" onPress={onContinue} /> : null,
+  };
+});
+
+const server = setupFrameServer();
+
+function startApp(initialUrl = '/') {
+  renderRouter('./src/routes', { initialUrl });
+}
+
+/** Lets the stored-value reads resolve and the screens settle. */
+const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+const pressTab = async (name: string) => {
+  fireEvent.press(screen.getByTestId(`tab-${name}`));
+  await settle();
+};
+
+// Hidden-from-accessibility matters: a transparent overlay counts as hidden to the queries.
+const overlay = () => screen.getByTestId('splash-overlay', { includeHiddenElements: true });
+
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem('@has_seen_welcome', 'true');
+  mockWelcomeShowing = false;
+  setArchiveResetPending(false);
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  server.use(http.get(webServiceUrl('/api/spc-outlook'), () => HttpResponse.json({ type: 'FeatureCollection', features: [] })));
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  restoreStoreReads();
+  jest.clearAllMocks();
+  jest.useRealTimers();
+});
+
+/** Starts the app as a returning user and waits until the splash is gone. */
+async function startPastSplash(initialUrl = '/') {
+  startApp(initialUrl);
+  await settle();
+  await advance(1800);
+}
+
+describe('start-up', () => {
+  it('runs the one-time effects once, in order, and logs the preload line first', async () => {
+    const order: string[] = [];
+    jest.mocked(incrementLaunchCount).mockImplementation(async () => void order.push('launch count'));
+    jest.mocked(trackAppOpen).mockImplementation(async () => void order.push('app open'));
+    jest.mocked(preloadOutlookData).mockImplementation(() => void order.push('preload'));
+    jest.mocked(console.log).mockImplementation((line) => {
+      if (line === '🚀 Starting outlook data preload on app mount') order.push('preload line');
+    });
+    await startPastSplash();
+    await pressTab('outlook');
+    await pressTab('index');
+    expect(order).toEqual(['launch count', 'app open', 'preload line', 'preload']);
+  });
+
+  it('shows a returning user the splash for 1500 ms, fades it over 300 ms and takes touches until then', async () => {
+    const welcomeRead = gate();
+    interceptStoreReads(async (key, read) => {
+      if (key === '@has_seen_welcome') await welcomeRead.opened;
+      return read(key);
+    });
+    startApp();
+    await settle();
+    // still checking: the frame shows through, but no touch gets to it
+    expect(screen.getByTestId('live-screen')).toBeTruthy();
+    expect(overlay()).toHaveStyle({ opacity: 0, pointerEvents: 'auto' });
+    welcomeRead.open();
+    await settle();
+    expect(overlay()).toHaveStyle({ opacity: 1, pointerEvents: 'auto' });
+    expect(screen.getByTestId('splash-icon')).toBeTruthy();
+    expect(console.log).toHaveBeenCalledWith('🖼️ Returning user - showing splash');
+
+    await advance(1499);
+    expect(overlay()).toHaveStyle({ opacity: 1 });
+    await advance(1);
+    expect(console.log).toHaveBeenCalledWith('🖼️ Splash timer done - fading out');
+    await advance(150);
+    const { opacity } = overlay().props.style as { opacity: number };
+    expect(opacity).toBeGreaterThan(0);
+    expect(opacity).toBeLessThan(1);
+    expect(overlay()).toHaveStyle({ pointerEvents: 'auto' });
+    await advance(200);
+    expect(overlay()).toHaveStyle({ opacity: 0, pointerEvents: 'none' });
+    expect(console.log).toHaveBeenCalledWith('🖼️ Splash hidden');
+  });
+
+  it.each([
+    ['a first launch', null],
+    ['an unreadable welcome flag', 'unreadable'],
+  ])('skips the splash on %s', async (_case, flag) => {
+    await AsyncStorage.removeItem('@has_seen_welcome');
+    if (flag) {
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      interceptStoreReads(async (key, read) => {
+        if (key === '@has_seen_welcome') throw new Error('disk');
+        return read(key);
+      });
+    }
+    startApp();
+    await settle();
+    expect(overlay()).toHaveStyle({ opacity: 0, pointerEvents: 'none' });
+    expect(console.log).toHaveBeenCalledWith('🖼️ First launch detected - skipping splash for onboarding');
+  });
+
+  it('opens the alerts screen 100 ms after the welcome flow continues', async () => {
+    await AsyncStorage.removeItem('@has_seen_welcome');
+    mockWelcomeShowing = true;
+    startApp();
+    await settle();
+    fireEvent.press(screen.getByTestId('welcome-finish'));
+    await settle();
+    expect(screen.queryByTestId('welcome-finish')).toBeNull();
+    await advance(99);
+    expect(screen).toHavePathname('/');
+    await advance(1);
+    expect(screen).toHavePathname('/alerts');
+    expect(console.log).toHaveBeenCalledWith('👋 Navigating to Pro screen');
+  });
+});
+
+describe('tab bar', () => {
+  const selectedTabs = () => screen.queryAllByRole('tab', { selected: true }).map((tab) => tab.props.testID);
+
+  it('shows the five buttons and highlights only the current one', async () => {
+    await startPastSplash('/outlook');
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.testID)).toEqual(['tab-index', 'tab-outlook', 'tab-archive', 'tab-learn', 'tab-alerts']);
+    expect(selectedTabs()).toEqual(['tab-outlook']);
+    expect(screen.getByText('Outlook')).toHaveStyle({ color: '#ffffff' });
+    expect(screen.getByText('Live')).toHaveStyle({ color: '#9ca3af' });
+    expect(within(screen.getByTestId('tab-alerts')).getByText('PRO')).toBeTruthy();
+  });
+
+  it.each([['/settings'], ['/expired']])('highlights no button while %s is open', async (url) => {
+    await startPastSplash(url);
+    expect(screen.getAllByRole('tab')).toHaveLength(5);
+    expect(selectedTabs()).toEqual([]);
+  });
+
+  it('navigates to an unfocused tab on press', async () => {
+    await startPastSplash();
+    await pressTab('alerts');
+    expect(screen).toHavePathname('/alerts');
+    await pressTab('outlook');
+    expect(screen).toHavePathname('/outlook');
+  });
+});
+
+describe('press rules', () => {
+  it('opens the archive index from a state page, and does nothing on the index', async () => {
+    await startPastSplash('/archive/kansas');
+    await pressTab('archive');
+    expect(screen).toHavePathname('/archive');
+    await pressTab('archive');
+    expect(screen).toHavePathname('/archive');
+    expect(screen.getByTestId('archive-screen')).toBeTruthy();
+  });
+
+  it('opens the archive index after the archive was left from a state page, then clears the flag', async () => {
+    await startPastSplash('/archive');
+    fireEvent.press(screen.getByTestId('archive-state-kansas'));
+    await settle();
+    expect(screen).toHavePathname('/archive/kansas');
+
+    fireEvent.press(screen.getByTestId('header-logo')); // leaving by the logo counts too
+    await settle();
+    expect(screen).toHavePathname('/');
+    expect(isArchiveResetPending()).toBe(true);
+    await pressTab('archive');
+    expect(screen).toHavePathname('/archive');
+    expect(screen.queryByTestId('state-screen')).toBeNull();
+    expect(isArchiveResetPending()).toBe(false);
+  });
+
+  it.each([['/learn/ef-scale'], ['/learn']])('always opens the Learn index (from %s)', async (url) => {
+    await startPastSplash(url);
+    await pressTab('learn');
+    expect(screen).toHavePathname('/learn');
+    expect(screen.getByTestId('learn-screen')).toBeTruthy();
+  });
+
+  it('resets the live screen once when Live is pressed while focused, without navigating', async () => {
+    await startPastSplash();
+    fireEvent.press(screen.getByTestId('live-tab-severe'));
+    expect(screen.getByTestId('live-tab-severe')).toBeSelected();
+    const trigger = jest.spyOn(weatherTabReset, 'triggerWeatherTabReset');
+    await pressTab('index');
+    expect(trigger).toHaveBeenCalledTimes(1);
+    expect(screen).toHavePathname('/');
+    expect(screen.getByTestId('live-tab-tornado')).toBeSelected();
+  });
+
+  it('only navigates on a Live press while no listener is stored', async () => {
+    await startPastSplash('/outlook');
+    weatherTabReset.setWeatherTabResetListener(null);
+    await pressTab('index');
+    expect(screen).toHavePathname('/');
+  });
+});
+
+describe('header', () => {
+  it.each([
+    ['header-logo', '/'],
+    ['header-pro-badge', '/alerts'],
+    ['header-settings', '/settings'],
+  ])('%s opens %s', async (testID, path) => {
+    await startPastSplash('/outlook');
+    fireEvent.press(screen.getByTestId(testID));
+    await settle();
+    expect(screen).toHavePathname(path);
+  });
+
+  it('the logo shows the live screen on its tornado tab', async () => {
+    await startPastSplash();
+    fireEvent.press(screen.getByTestId('live-tab-severe'));
+    await pressTab('outlook');
+    fireEvent.press(screen.getByTestId('header-logo'));
+    await settle();
+    expect(screen.getByTestId('live-tab-tornado')).toBeSelected();
+  });
+});
+
+describe('redirects', () => {
+  it.each([['severe'], ['tornado']])('/%s opens the live screen on that tab', async (tab) => {
+    await startPastSplash(`/${tab}`);
+    expect(screen).toHavePathname('/');
+    expect(screen).toHaveSearchParams({ tab });
+    expect(screen.getByTestId(`live-tab-${tab}`)).toBeSelected();
+  });
+});

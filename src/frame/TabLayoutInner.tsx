@@ -1,0 +1,161 @@
+import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { Tabs, useRouter } from 'expo-router';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { hasSeenWelcome } from '@/account/welcome';
+import { WelcomePopup } from '@/account/WelcomePopup';
+import { USE_NATIVE_DRIVER } from '@/platform/nativeDriver';
+
+import { AnimatedHeader } from './AnimatedHeader';
+import { CustomTabBar } from './CustomTabBar';
+import { nextSplashPhase, SPLASH_FADE_MS, SPLASH_SHOW_MS } from './frameRules';
+import { SplashOverlay } from './SplashOverlay';
+
+/** The navigator's preventable tab-press event, as far as the press rules use it. */
+export type TabPressEvent = { preventDefault: () => void };
+
+type Props = {
+  handleArchiveTabPress: (event: TabPressEvent) => void;
+  handleLearnTabPress: (event: TabPressEvent) => void;
+  handleWeatherTabPress: () => void;
+};
+
+const SPIN_PERIOD_MS = 1500;
+const WELCOME_NAVIGATION_DELAY_MS = 100;
+
+export function TabLayoutInner({ handleArchiveTabPress, handleLearnTabPress, handleWeatherTabPress }: Props) {
+  const router = useRouter();
+  const [welcomeMounted, setWelcomeMounted] = useState(true);
+  const [splashPhase, dispatchSplash] = useReducer(nextSplashPhase, 'checking');
+  const [splashOpacity] = useState(() => new Animated.Value(0));
+  const [spinnerPhase] = useState(() => new Animated.Value(0));
+  const welcomeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    const spin = Animated.loop(
+      Animated.timing(spinnerPhase, {
+        toValue: 1,
+        duration: SPIN_PERIOD_MS,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }),
+    );
+    spin.start();
+    return () => spin.stop();
+  }, [spinnerPhase]);
+
+  useEffect(() => {
+    let alive = true;
+    let showTimer: ReturnType<typeof setTimeout> | null = null;
+    const checkAndShowSplash = async () => {
+      const seen = await hasSeenWelcome();
+      if (!alive) return;
+      if (!seen) {
+        console.log('🖼️ First launch detected - skipping splash for onboarding');
+        dispatchSplash('firstLaunch');
+        return;
+      }
+      console.log('🖼️ Returning user - showing splash');
+      splashOpacity.setValue(1);
+      dispatchSplash('returningUser');
+      showTimer = setTimeout(() => {
+        console.log('🖼️ Splash timer done - fading out');
+        dispatchSplash('timerDone');
+        Animated.timing(splashOpacity, {
+          toValue: 0,
+          duration: SPLASH_FADE_MS,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver: USE_NATIVE_DRIVER,
+        }).start(() => {
+          if (!alive) return;
+          dispatchSplash('fadeEnded');
+          console.log('🖼️ Splash hidden');
+        });
+      }, SPLASH_SHOW_MS);
+    };
+    void checkAndShowSplash();
+    return () => {
+      alive = false;
+      if (showTimer) clearTimeout(showTimer);
+    };
+  }, [splashOpacity]);
+
+  useEffect(
+    () => () => {
+      if (welcomeTimer.current) clearTimeout(welcomeTimer.current);
+    },
+    [],
+  );
+
+  const handleWelcomeContinue = useCallback(() => {
+    console.log('👋 Welcome screen continue clicked - WelcomePopup already handled animation');
+    setWelcomeMounted(false);
+    welcomeTimer.current = setTimeout(() => {
+      console.log('👋 Navigating to Pro screen');
+      router.push('/alerts');
+    }, WELCOME_NAVIGATION_DELAY_MS);
+  }, [router]);
+
+  return (
+    <View style={styles.root}>
+      {welcomeMounted && <WelcomePopup onContinue={handleWelcomeContinue} />}
+      <Tabs
+        screenOptions={{ headerShown: false }}
+        tabBar={(props) => <CustomTabBar {...props} onWeatherTabPress={handleWeatherTabPress} />}
+      >
+        <Tabs.Screen
+          name="index"
+          options={{
+            title: 'Live',
+            tabBarLabel: 'Live',
+            tabBarIcon: ({ color }) => <MaterialCommunityIcons name="broadcast" size={24} color={color} />,
+          }}
+        />
+        <Tabs.Screen
+          name="outlook"
+          options={{
+            title: 'Tornado Outlook',
+            tabBarLabel: 'Outlook',
+            tabBarIcon: ({ color }) => <MaterialCommunityIcons name="dice-multiple" size={22} color={color} />,
+          }}
+        />
+        <Tabs.Screen
+          name="archive"
+          options={{
+            title: 'Tornado Archive',
+            tabBarLabel: 'Archive',
+            tabBarIcon: ({ color }) => <Ionicons name="archive" size={22} color={color} />,
+          }}
+          listeners={{ tabPress: handleArchiveTabPress }}
+        />
+        <Tabs.Screen
+          name="learn"
+          options={{
+            title: 'Learn',
+            tabBarLabel: 'Learn',
+            tabBarIcon: ({ color }) => <Ionicons name="school" size={22} color={color} />,
+          }}
+          listeners={{ tabPress: handleLearnTabPress }}
+        />
+        <Tabs.Screen
+          name="alerts"
+          options={{
+            title: 'Pro',
+            tabBarIcon: ({ color }) => <Ionicons name="shield" size={22} color={color} />,
+          }}
+        />
+        <Tabs.Screen name="expired" />
+        <Tabs.Screen name="settings" />
+        <Tabs.Screen name="severe" />
+        <Tabs.Screen name="tornado" />
+      </Tabs>
+      <AnimatedHeader />
+      <SplashOverlay phase={splashPhase} opacity={splashOpacity} spin={spinnerPhase} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#000000' },
+});

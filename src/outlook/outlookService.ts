@@ -1,0 +1,191 @@
+import type { FeatureCollection, Geometry } from 'geojson';
+
+import { settings } from '@/services/settings';
+
+export type OutlookFeatureProperties = {
+  DN?: number;
+  LABEL?: string;
+  LABEL2?: string;
+  fill?: string;
+  stroke?: string;
+  [key: string]: unknown;
+};
+
+/** One convective outlook after the validity filter; other top-level members of the answer pass through. */
+export type OutlookFeatureCollection = FeatureCollection<Geometry, OutlookFeatureProperties>;
+
+export type OutlookDay = 1 | 2 | 3;
+export type OutlookType = 'torn' | 'cat' | 'wind' | 'hail' | 'prob';
+
+export type OutlookCacheRecord = {
+  tornadoDay1: OutlookFeatureCollection | null;
+  tornadoDay2: OutlookFeatureCollection | null;
+  categoricalDay1: OutlookFeatureCollection | null;
+  categoricalDay2: OutlookFeatureCollection | null;
+  windDay1: OutlookFeatureCollection | null;
+  windDay2: OutlookFeatureCollection | null;
+  hailDay1: OutlookFeatureCollection | null;
+  hailDay2: OutlookFeatureCollection | null;
+  day3Prob: OutlookFeatureCollection | null;
+  lastFetched: number | null;
+};
+
+export type OutlookField = Exclude<keyof OutlookCacheRecord, 'lastFetched'>;
+
+export const OUTLOOK_CACHE_DURATION = 300_000;
+/** The web service has no limit of its own; a request that hangs would hold back the whole load. */
+export const OUTLOOK_REQUEST_TIMEOUT_MS = 15_000;
+const OUTLOOK_PATH = '/api/spc-outlook';
+
+/** The nine requests of one load, in request order. */
+export const OUTLOOK_REQUESTS: readonly { field: OutlookField; day: OutlookDay; type: OutlookType }[] = [
+  { field: 'tornadoDay1', day: 1, type: 'torn' },
+  { field: 'tornadoDay2', day: 2, type: 'torn' },
+  { field: 'categoricalDay1', day: 1, type: 'cat' },
+  { field: 'categoricalDay2', day: 2, type: 'cat' },
+  { field: 'windDay1', day: 1, type: 'wind' },
+  { field: 'windDay2', day: 2, type: 'wind' },
+  { field: 'hailDay1', day: 1, type: 'hail' },
+  { field: 'hailDay2', day: 2, type: 'hail' },
+  { field: 'day3Prob', day: 3, type: 'prob' },
+];
+
+export const INITIAL_OUTLOOK_RECORD: OutlookCacheRecord = Object.freeze({
+  tornadoDay1: null,
+  tornadoDay2: null,
+  categoricalDay1: null,
+  categoricalDay2: null,
+  windDay1: null,
+  windDay2: null,
+  hailDay1: null,
+  hailDay2: null,
+  day3Prob: null,
+  lastFetched: null,
+});
+
+/** The cache for the run of the app. Replaced as a whole by finished loads, never changed in place. */
+export let outlookCache: OutlookCacheRecord = INITIAL_OUTLOOK_RECORD;
+
+// Loads are numbered as they start; a load may replace the cache only if no later-started load already did.
+let loadsStarted = 0;
+let storedLoadNumber = 0;
+
+type JsonAnswer = { ok: true; body: unknown } | { ok: false; status: number };
+
+// Local stand-in for the shared web-service GET (Accept JSON, a time limit covering the body too).
+async function fetchWebServiceJson(path: string, query: Record<string, string>, timeoutMs: number): Promise<JsonAnswer> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  try {
+    const url = `${settings.apiBaseUrl}${path}?${new URLSearchParams(query).toString()}`;
+    const response = await fetch(url, { headers: { Accept: 'application/json' }, signal: controller.signal });
+    if (!response.ok) return { ok: false, status: response.status };
+    return { ok: true, body: await response.json() };
+  } catch (error) {
+    if (controller.signal.aborted) throw new Error(`Request timed out after ${timeoutMs} ms`);
+    throw error;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function isPresent(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
+
+function isValidFeature(feature: unknown): boolean {
+  if (!feature || typeof feature !== 'object') return false;
+  const { geometry, properties } = feature as { geometry?: unknown; properties?: unknown };
+  if (!geometry || typeof geometry !== 'object') return false;
+  const { type, geometries, coordinates } = geometry as { type?: unknown; geometries?: unknown; coordinates?: unknown };
+  if (type === 'GeometryCollection') return Array.isArray(geometries) && geometries.length > 0;
+  if (Array.isArray(coordinates) && coordinates.length === 0) return false;
+  return isPresent(properties);
+}
+
+/** The filter proper: throws when `features` is neither a list nor an empty value. */
+function filterOrThrow(collection: unknown): OutlookFeatureCollection | null {
+  if (!collection || typeof collection !== 'object') return null;
+  const candidate = collection as { type?: unknown; features?: unknown };
+  if (candidate.type !== 'FeatureCollection') return null;
+  const features = candidate.features || [];
+  if (!Array.isArray(features)) throw new TypeError('Outlook features is not a list');
+  return { ...(collection as OutlookFeatureCollection), features: features.filter(isValidFeature) };
+}
+
+/** The collection with only its drawable features, or null when it is not a feature collection. Never throws. */
+export function filterValidFeatures(collection: unknown): OutlookFeatureCollection | null {
+  try {
+    return filterOrThrow(collection);
+  } catch {
+    return null;
+  }
+}
+
+/** One outlook; null for a failed request or an answer that is not a feature collection. Never rejects. */
+export async function fetchOutlookData(day: OutlookDay, type: OutlookType): Promise<OutlookFeatureCollection | null> {
+  try {
+    const answer = await fetchWebServiceJson(OUTLOOK_PATH, { day: String(day), type }, OUTLOOK_REQUEST_TIMEOUT_MS);
+    if (!answer.ok) return null;
+    return filterOrThrow(answer.body);
+  } catch (error) {
+    console.error(`❌ Error fetching outlook day${day} ${type}:`, error);
+    return null;
+  }
+}
+
+/** All nine outlooks as a new record, stamped when the last request settled. Never rejects; stores nothing. */
+export async function fetchAllOutlookData(): Promise<OutlookCacheRecord> {
+  const results = await Promise.all(OUTLOOK_REQUESTS.map(({ day, type }) => fetchOutlookData(day, type)));
+  const record = { ...INITIAL_OUTLOOK_RECORD, lastFetched: Date.now() };
+  OUTLOOK_REQUESTS.forEach(({ field }, index) => {
+    record[field] = results[index] ?? null;
+  });
+  return Object.freeze(record);
+}
+
+export function isOutlookCacheFresh(record: OutlookCacheRecord, now: number): boolean {
+  return record.lastFetched !== null && now - record.lastFetched < OUTLOOK_CACHE_DURATION;
+}
+
+export function hasAnyOutlook(record: OutlookCacheRecord): boolean {
+  return OUTLOOK_REQUESTS.some(({ field }) => record[field] !== null);
+}
+
+export type OutlookLoadResult = {
+  /** The cache after this load: its own record when stored, else what the cache already held. */
+  record: OutlookCacheRecord;
+  outcome: 'stored' | 'allFailed' | 'superseded';
+};
+
+/**
+ * Loads all nine outlooks and stores the record, unless every request failed (the previous
+ * collections stay and the cache stays stale) or a load started later has already been stored.
+ */
+export async function loadOutlookCache(): Promise<OutlookLoadResult> {
+  const loadNumber = ++loadsStarted;
+  const record = await fetchAllOutlookData();
+  if (!hasAnyOutlook(record)) return { record: outlookCache, outcome: 'allFailed' };
+  if (loadNumber < storedLoadNumber) return { record: outlookCache, outcome: 'superseded' };
+  storedLoadNumber = loadNumber;
+  outlookCache = record;
+  return { record, outcome: 'stored' };
+}
+
+/** Starts a background load unless the cache is fresh. Never throws, never rejects. */
+export function preloadOutlookData(): void {
+  if (isOutlookCacheFresh(outlookCache, Date.now())) {
+    console.log('📊 Outlook data already cached, skipping preload');
+    return;
+  }
+  const startedAt = Date.now();
+  console.log('📊 Preloading outlook data in background...');
+  loadOutlookCache()
+    .then(({ outcome }) => {
+      if (outcome === 'stored') console.log(`📊 Outlook data preloaded successfully in ${Math.round(Date.now() - startedAt)}ms`);
+      else if (outcome === 'allFailed')
+        console.error('📊 Outlook preload failed (will retry on tab visit):', new Error('Every outlook request failed'));
+      else console.log('📊 Outlook preload finished after a newer load; keeping the newer data');
+    })
+    .catch((error: unknown) => console.error('📊 Outlook preload failed (will retry on tab visit):', error));
+}
