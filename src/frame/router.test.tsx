@@ -1,6 +1,15 @@
 import { renderRouter, screen } from 'expo-router/testing-library';
+import { http, HttpResponse } from 'msw';
+
+import { setupMockServer, webServiceUrl } from '@/testing/webServiceMocks';
 
 jest.setTimeout(30_000);
+
+const server = setupMockServer();
+// Start-up preloads the outlooks; these tests are about routes, so every outlook is empty.
+beforeEach(() =>
+  server.use(http.get(webServiceUrl('/api/spc-outlook'), () => HttpResponse.json({ type: 'FeatureCollection', features: [] }))),
+);
 
 // The router treats a param named "state" as nested navigation state, so the archive's state
 // segment is named stateSlug; deep links into it must still open.

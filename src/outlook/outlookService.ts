@@ -1,6 +1,6 @@
 import type { FeatureCollection, Geometry } from 'geojson';
 
-import { settings } from '@/services/settings';
+import { WebServiceStatusError, getFromWebService } from '@/services/webService';
 
 export type OutlookFeatureProperties = {
   DN?: number;
@@ -70,25 +70,6 @@ export let outlookCache: OutlookCacheRecord = INITIAL_OUTLOOK_RECORD;
 let loadsStarted = 0;
 let storedLoadNumber = 0;
 
-type JsonAnswer = { ok: true; body: unknown } | { ok: false; status: number };
-
-// Local stand-in for the shared web-service GET (Accept JSON, a time limit covering the body too).
-async function fetchWebServiceJson(path: string, query: Record<string, string>, timeoutMs: number): Promise<JsonAnswer> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), timeoutMs);
-  try {
-    const url = `${settings.apiBaseUrl}${path}?${new URLSearchParams(query).toString()}`;
-    const response = await fetch(url, { headers: { Accept: 'application/json' }, signal: controller.signal });
-    if (!response.ok) return { ok: false, status: response.status };
-    return { ok: true, body: await response.json() };
-  } catch (error) {
-    if (controller.signal.aborted) throw new Error(`Request timed out after ${timeoutMs} ms`);
-    throw error;
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
 function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null;
 }
@@ -125,10 +106,13 @@ export function filterValidFeatures(collection: unknown): OutlookFeatureCollecti
 /** One outlook; null for a failed request or an answer that is not a feature collection. Never rejects. */
 export async function fetchOutlookData(day: OutlookDay, type: OutlookType): Promise<OutlookFeatureCollection | null> {
   try {
-    const answer = await fetchWebServiceJson(OUTLOOK_PATH, { day: String(day), type }, OUTLOOK_REQUEST_TIMEOUT_MS);
-    if (!answer.ok) return null;
-    return filterOrThrow(answer.body);
+    const body = await getFromWebService(OUTLOOK_PATH, [['day', String(day)], ['type', type]], {
+      timeoutMs: OUTLOOK_REQUEST_TIMEOUT_MS,
+    });
+    return filterOrThrow(body);
   } catch (error) {
+    // A day or kind the service has no outlook for answers with an error status: no outlook, nothing to log.
+    if (error instanceof WebServiceStatusError) return null;
     console.error(`❌ Error fetching outlook day${day} ${type}:`, error);
     return null;
   }

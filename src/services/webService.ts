@@ -3,11 +3,34 @@ import { settings } from './settings';
 /** Query keys in the order the service documents them; values are encoded, never pasted. */
 export type QueryParams = readonly (readonly [string, string])[];
 
+/** A non-OK answer; callers that treat "no data" quietly can tell it from a broken request. */
+export class WebServiceStatusError extends Error {
+  constructor(readonly status: number) {
+    super(`HTTP ${status}`);
+    this.name = 'WebServiceStatusError';
+  }
+}
+
+type GetOptions = {
+  /** Gives up after this long, the body included. */
+  timeoutMs?: number;
+};
+
 /** GET a JSON body from the maker's web service; any status that is not OK fails as "HTTP {status}". */
-export async function getFromWebService(path: string, query: QueryParams = []): Promise<unknown> {
+export async function getFromWebService(path: string, query: QueryParams = [], options: GetOptions = {}): Promise<unknown> {
   const search = new URLSearchParams(query.map(([key, value]) => [key, value])).toString();
   const url = `${settings.apiBaseUrl}${path}${search ? `?${search}` : ''}`;
-  const response = await fetch(url, { method: 'GET', headers: { Accept: 'application/json' } });
-  if (!response.ok) throw new Error(`HTTP ${response.status}`);
-  return response.json();
+  const { timeoutMs } = options;
+  const controller = timeoutMs === undefined ? undefined : new AbortController();
+  const timer = controller && setTimeout(() => controller.abort(), timeoutMs);
+  try {
+    const response = await fetch(url, { method: 'GET', headers: { Accept: 'application/json' }, signal: controller?.signal });
+    if (!response.ok) throw new WebServiceStatusError(response.status);
+    return await response.json();
+  } catch (error) {
+    if (controller?.signal.aborted) throw new Error(`Request timed out after ${timeoutMs} ms`);
+    throw error;
+  } finally {
+    if (timer) clearTimeout(timer);
+  }
 }

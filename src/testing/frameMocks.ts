@@ -1,22 +1,15 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 
 import { settings } from '@/services/settings';
 
+import { setupMockServer, webServiceUrl } from './webServiceMocks';
+
+export { webServiceUrl };
+
 export const TEST_USER = { id: 'user-1', email: 'storm@example.com' };
 
-/** An msw server for one test file: nothing reaches the network, handlers reset after each test. */
-export function setupFrameServer() {
-  const server = setupServer();
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-  afterEach(() => server.resetHandlers());
-  afterAll(() => server.close());
-  return server;
-}
-
-export function webServiceUrl(path: string): string {
-  return `${settings.apiBaseUrl}${path}`;
-}
+/** The msw server of one test file, as the feed tests use it. */
+export const setupFrameServer = setupMockServer;
 
 export function backendUrl(path: string): string {
   return `${settings.supabaseUrl}${path}`;
