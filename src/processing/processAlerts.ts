@@ -9,6 +9,7 @@ import {
   pickRepresentative,
   type AlertChain,
   type ChainEntry,
+  type ChainStatus,
 } from './alertChains';
 import { isRecord } from './deduplicateMessageVersions';
 import { keepLatestAlertVersions } from './deduplicateVersions';
@@ -41,14 +42,12 @@ export interface ProcessedAlertsResult {
 
 interface ChainResult {
   processed: ProcessedAlert;
-  active: boolean;
-  messages: WarningRecord[];
   /** Sent time of the representative, which the display record shares. */
   sentTime: number;
 }
 
-function toProcessed(chain: AlertChain, now: number): ChainResult {
-  const status = calcChainStatus(chain, now);
+/** Status, representative and display record of one chain; its shown messages go to `shownTo`. */
+function toProcessed(chain: AlertChain, status: ChainStatus, now: number, shownTo: WarningRecord[]): ChainResult {
   const representative = pickRepresentative(chain, status, now);
   // Entries are already oldest first (stable), which is the order updates and the lists need.
   const active = status === 'ACTIVE';
@@ -56,11 +55,13 @@ function toProcessed(chain: AlertChain, now: number): ChainResult {
   const shown: ChainEntry[] = [];
   for (const entry of chain.entries) {
     if (entry !== representative) updates.push(entry.alert);
-    if (!active || isSegmentActive(entry, now)) shown.push(entry);
+    if (!active || isSegmentActive(entry, now)) {
+      shown.push(entry);
+      shownTo.push(entry.alert);
+    }
   }
   const original = mergeDisplay(shown, representative.alert);
-  const messages = shown.map((entry) => entry.alert);
-  return { processed: { id: chain.id, data: { original, updates } }, active, messages, sentTime: representative.sentTime };
+  return { processed: { id: chain.id, data: { original, updates } }, sentTime: representative.sentTime };
 }
 
 /**
@@ -79,14 +80,9 @@ export function processAlerts(alerts: readonly WarningRecord[] | null | undefine
   const active: ChainResult[] = [];
   const expired: ChainResult[] = [];
   for (const chain of chains) {
-    const result = toProcessed(chain, now);
-    if (result.active) {
-      active.push(result);
-      for (const message of result.messages) activeAlerts.push(message);
-    } else {
-      expired.push(result);
-      for (const message of result.messages) expiredAlerts.push(message);
-    }
+    const status = calcChainStatus(chain, now);
+    if (status === 'ACTIVE') active.push(toProcessed(chain, status, now, activeAlerts));
+    else expired.push(toProcessed(chain, status, now, expiredAlerts));
   }
 
   // The display record is a copy of the representative with its sent fields untouched.

@@ -70,8 +70,7 @@ function describeMessage(message: WarningRecord): MessageInfo {
   };
 }
 
-function markEnded(infos: readonly MessageInfo[]): void {
-  const cancelledIds = new Set<string>();
+function markEnded(infos: readonly MessageInfo[], positionOfId: ReadonlyMap<string, number>): void {
   const cancelledFirstIds = new Set<string>();
   const expiredFirstIds = new Set<string>();
 
@@ -82,33 +81,36 @@ function markEnded(infos: readonly MessageInfo[]): void {
       if (Array.isArray(info.references)) {
         for (const entry of info.references) {
           const identifier = typeof entry === 'object' && entry !== null ? (entry as { identifier?: unknown }).identifier : undefined;
-          if (typeof identifier === 'string' && identifier !== '') cancelledIds.add(identifier);
+          // Ids are unique in the list, so a named message is found directly. Marks are only ever raised.
+          const named = typeof identifier === 'string' && identifier !== '' ? positionOfId.get(identifier) : undefined;
+          if (named !== undefined) infos[named]!.message.isCanceled = true;
         }
       }
     }
     if (info.isExpiry && firstId !== undefined) expiredFirstIds.add(firstId);
   }
-  if (cancelledIds.size === 0 && cancelledFirstIds.size === 0 && expiredFirstIds.size === 0) return;
+  if (cancelledFirstIds.size === 0 && expiredFirstIds.size === 0) return;
 
   for (const info of infos) {
     const { firstId } = info;
-    // Marks are only ever raised, never cleared.
-    if ((info.id !== undefined && cancelledIds.has(info.id)) || (firstId !== undefined && cancelledFirstIds.has(firstId))) {
-      info.message.isCanceled = true;
-    }
-    if (firstId !== undefined && expiredFirstIds.has(firstId)) info.message.isExpiredByVTEC = true;
+    if (firstId === undefined) continue;
+    if (cancelledFirstIds.has(firstId)) info.message.isCanceled = true;
+    if (expiredFirstIds.has(firstId)) info.message.isExpiredByVTEC = true;
   }
 }
 
 /**
  * Ultimate parent: follows parents up to the first root, to an id without parent, or (in a loop) to the
- * first id seen twice. Walks run over list positions and remember every answer, so all walks together
- * stay linear however deep the update chains go.
+ * first id seen twice. Ids are numbered once: list positions first, then parents that are not in the
+ * list. Walks run over those numbers and remember every answer, so all walks together stay linear
+ * however deep the update chains go.
  */
 class ParentWalker {
-  /** Where each message's parent sits in the list; -1 when the parent is not in it. */
-  readonly parentAt: Int32Array;
-  private readonly memo: (string | undefined)[];
+  /** Number of each message's parent; -1 for none. */
+  readonly parentOf: Int32Array;
+  /** Ids of parents that are not in the list, numbered from the list's length on. */
+  readonly outsideIds: string[] = [];
+  private readonly memo: Int32Array;
   private readonly onWalk: Int32Array;
   private readonly stepOf: Int32Array;
   private readonly path: number[] = [];
@@ -119,61 +121,66 @@ class ParentWalker {
     positionOfId: ReadonlyMap<string, number>,
   ) {
     const n = infos.length;
-    this.parentAt = new Int32Array(n).fill(-1);
+    this.parentOf = new Int32Array(n).fill(-1);
+    const outsideNumber = new Map<string, number>();
     for (let i = 0; i < n; i++) {
       const parent = infos[i]!.parent;
-      if (parent !== undefined) this.parentAt[i] = positionOfId.get(parent) ?? -1;
+      if (parent === undefined) continue;
+      let number = positionOfId.get(parent) ?? outsideNumber.get(parent);
+      if (number === undefined) {
+        number = n + this.outsideIds.length;
+        outsideNumber.set(parent, number);
+        this.outsideIds.push(parent);
+      }
+      this.parentOf[i] = number;
     }
-    this.memo = new Array(n);
+    this.memo = new Int32Array(n).fill(-1);
     this.onWalk = new Int32Array(n);
     this.stepOf = new Int32Array(n);
   }
 
-  /** The ultimate parent of the message at `start`, which has an id. */
-  fromPosition(start: number): string {
-    const { infos, memo, onWalk, stepOf, parentAt, path } = this;
-    const known = memo[start];
-    if (known !== undefined) return known;
+  idOf(number: number): string {
+    const n = this.infos.length;
+    return number < n ? this.infos[number]!.id! : this.outsideIds[number - n]!;
+  }
+
+  /** Ultimate parent of a number; a parent outside the list has no parent of its own. */
+  from(start: number): number {
+    const { infos, memo, onWalk, stepOf, parentOf, path } = this;
+    if (start >= infos.length) return start;
+    if (memo[start]! >= 0) return memo[start]!;
     const walk = ++this.walk;
     path.length = 0;
     let current = start;
-    let answer: string;
+    let answer: number;
     for (;;) {
       onWalk[current] = walk;
       stepOf[current] = path.length;
       path.push(current);
-      const { parent, id } = infos[current]!;
-      if (parent === undefined) {
-        answer = id!;
+      const parent = parentOf[current]!;
+      if (parent < 0) {
+        answer = current;
         break;
       }
-      const at = parentAt[current]!;
-      // A parent outside the list has no parent of its own; a root ends the walk too.
-      if (at < 0 || infos[at]!.isRoot) {
+      // A parent outside the list, or a root, ends the walk.
+      if (parent >= infos.length || infos[parent]!.isRoot) {
         answer = parent;
         break;
       }
-      const remembered = memo[at];
-      if (remembered !== undefined) {
-        answer = remembered;
+      if (memo[parent]! >= 0) {
+        answer = memo[parent]!;
         break;
       }
-      if (onWalk[at] === walk) {
+      if (onWalk[parent] === walk) {
         // Back to an id already seen: ids up to it end there, ids inside the loop come back to themselves.
-        const loopStart = stepOf[at]!;
-        for (let i = 0; i < path.length; i++) memo[path[i]!] = i <= loopStart ? parent : infos[path[i]!]!.id;
+        const loopStart = stepOf[parent]!;
+        for (let i = 0; i < path.length; i++) memo[path[i]!] = i <= loopStart ? parent : path[i]!;
         return memo[start]!;
       }
-      current = at;
+      current = parent;
     }
     for (const position of path) memo[position] = answer;
     return answer;
-  }
-
-  /** The ultimate parent of the parent of the message at `position`, which has one. */
-  fromParentOf(position: number): string {
-    const at = this.parentAt[position]!;
-    return at < 0 ? this.infos[position]!.parent! : this.fromPosition(at);
   }
 }
 
@@ -186,42 +193,40 @@ export function processWarningsForUI(messages: readonly WarningRecord[] | null |
   // Summaries first, de-duplication over them: each record is read once.
   const infos = keepLatestMessageVersions(messages.filter(isRecord).map(describeMessage), (info) => info.id);
   if (infos.length === 0) return { processedWarnings: [], parentWarningCount: 0 };
-  markEnded(infos);
 
   // Ids are unique once superseded versions are gone.
   const positionOfId = new Map<string, number>();
   infos.forEach((info, i) => {
     if (info.id !== undefined) positionOfId.set(info.id, i);
   });
+  markEnded(infos, positionOfId);
+  const walker = new ParentWalker(infos, positionOfId);
 
+  // Groups by the number of the id they are kept under; id-less messages get groups nobody can join.
   const groups: Group[] = [];
-  const groupsById = new Map<string, Group>();
-  const groupFor = (id: string, original: MessageInfo | null): Group => {
-    let group = groupsById.get(id);
+  const groupAt: (Group | undefined)[] = [];
+  const groupFor = (number: number, original: MessageInfo | null): Group => {
+    let group = groupAt[number];
     if (!group) {
-      group = { id, original, updates: [], hasCancel: false };
-      groupsById.set(id, group);
+      group = { id: walker.idOf(number), original, updates: [], hasCancel: false };
+      groupAt[number] = group;
       groups.push(group);
     }
     return group;
   };
+  const standalone = (info: MessageInfo) => groups.push({ id: '', original: info, updates: [], hasCancel: false });
 
-  for (const info of infos) {
-    if (!info.isRoot) continue;
-    if (info.id === undefined) {
-      // A root without any id still is a warning: it gets a group nothing else can join.
-      groups.push({ id: '', original: info, updates: [], hasCancel: false });
-    } else {
-      groupFor(info.id, info);
-    }
-  }
-
-  const walker = new ParentWalker(infos, positionOfId);
+  infos.forEach((info, position) => {
+    if (!info.isRoot) return;
+    if (info.id === undefined) standalone(info);
+    else groupFor(position, info);
+  });
 
   infos.forEach((info, position) => {
     if (info.isRoot) return;
-    if (info.isCancel && info.parent !== undefined) {
-      const group = groupFor(walker.fromParentOf(position), null);
+    const parent = walker.parentOf[position]!;
+    if (info.isCancel && parent >= 0) {
+      const group = groupFor(walker.from(parent), null);
       // One cancellation per warning is enough; a repeat would show twice.
       if (!group.hasCancel) {
         group.updates.push(info);
@@ -230,18 +235,15 @@ export function processWarningsForUI(messages: readonly WarningRecord[] | null |
       return;
     }
     // An id-less message cannot be anyone's parent, so its walk may start at its parent.
-    const top = info.id !== undefined ? walker.fromPosition(position) : info.parent !== undefined ? walker.fromParentOf(position) : undefined;
-    if (top !== undefined && top !== info.id) {
+    const top = info.id !== undefined ? walker.from(position) : parent >= 0 ? walker.from(parent) : -1;
+    if (top >= 0 && top !== position) {
       groupFor(top, null).updates.push(info);
       return;
     }
     // No usable parent.
     if (info.isCancel) return;
-    if (info.id === undefined) {
-      groups.push({ id: '', original: info, updates: [], hasCancel: false });
-    } else if (!groupsById.has(info.id)) {
-      groupFor(info.id, info);
-    }
+    if (info.id === undefined) standalone(info);
+    else if (!groupAt[position]) groupFor(position, info);
   });
 
   const processed = groups.map((group): ProcessedWarning => {

@@ -185,7 +185,8 @@ export function getGroupingMessageType(record: WarningRecord): string | undefine
  */
 export function getGroupingReferences(record: WarningRecord): unknown {
   const r = top(record);
-  return orElse(r?.references, r?.warning_references, props(record)?.references, []);
+  const value = orElse(r?.references, r?.warning_references, props(record)?.references);
+  return isBlank(value) ? [] : value;
 }
 
 /**
@@ -195,7 +196,7 @@ export function getGroupingReferences(record: WarningRecord): unknown {
  */
 export function getChainReferences(record: WarningRecord): ReferenceEntry[] {
   const r = top(record);
-  const value = ifAbsent(stored(record)?.warning_references, r?.warning_references, props(record)?.references, r?.references, []);
+  const value = ifAbsent(stored(record)?.warning_references, r?.warning_references, props(record)?.references, r?.references);
   return (readJsonList(value) ?? []) as ReferenceEntry[];
 }
 
