@@ -8,6 +8,7 @@ import v8 from 'node:v8';
 import vm from 'node:vm';
 
 import { processAlerts, processWarningsForUI } from '@/processing';
+import { getChainNwsId, getChainSentTime } from '@/services/recordLookups';
 import type { WarningRecord } from '@/services/warningRecord';
 
 const SIZES = [1_000, 10_000, 100_000];
@@ -127,7 +128,7 @@ function best(run: () => void): number {
 
 function main(): void {
   const log = console.log;
-  const rows: { size: number; grouping: number; chains: number }[] = [];
+  const rows: { size: number; grouping: number; chains: number; floor: number }[] = [];
   // Warm up the compiler on a small feed first.
   const warmUp = feed(2_000);
   console.log = () => undefined;
@@ -147,7 +148,12 @@ function main(): void {
     } finally {
       console.log = log;
     }
-    rows.push({ size, grouping, chains });
+    // The cheapest linear pass there is over the same records, to show how far memory alone scales.
+    const floor = best(() => {
+      const seen = new Map<string, number>();
+      for (const message of messages) seen.set(getChainNwsId(message), getChainSentTime(message));
+    });
+    rows.push({ size, grouping, chains, floor });
     log(`${String(size).padStart(7)} messages   processWarningsForUI ${grouping.toFixed(1).padStart(7)} ms   processAlerts ${chains.toFixed(1).padStart(7)} ms`);
   }
   const deep = deepChain(10_000);
@@ -165,6 +171,7 @@ function main(): void {
   const hundred = rows.find((r) => r.size === 100_000);
   if (ten && hundred) {
     log(`100k / 10k: processWarningsForUI ×${(hundred.grouping / ten.grouping).toFixed(1)}, processAlerts ×${(hundred.chains / ten.chains).toFixed(1)} (target ≤ 12)`);
+    log(`  for scale: one pass reading each message's id and sent time into a Map scales ×${(hundred.floor / ten.floor).toFixed(1)} (${ten.floor.toFixed(1)} ms → ${hundred.floor.toFixed(1)} ms)`);
     log(`10k under 50 ms: processWarningsForUI ${ten.grouping < 50 ? 'yes' : 'NO'}, processAlerts ${ten.chains < 50 ? 'yes' : 'NO'}`);
   }
 }
