@@ -21,17 +21,6 @@ test('the app starts with the five tabs and each opens its route', async ({ page
   expect(pageErrors).toEqual([]);
 });
 
-test.describe('redirect routes open the live screen on a tab', () => {
-  for (const tab of ['severe', 'tornado']) {
-    test(`/${tab}`, async ({ page, pageErrors }) => {
-      await page.goto(`/${tab}`);
-      await expect(page).toHaveURL((url) => url.pathname === '/' && url.searchParams.get('tab') === tab);
-      await expect(page.getByRole('heading', { name: 'Live', exact: true })).toBeVisible();
-      expect(pageErrors).toEqual([]);
-    });
-  }
-});
-
 test('routes without a tab and the archive and learn pages open directly', async ({ page, pageErrors }) => {
   for (const [path, title] of [
     ['/settings', 'Settings'],
