@@ -12,6 +12,7 @@ import {
 } from '@/services/recordLookups';
 import type { WarningRecord, ZoneFeature } from '@/services/warningRecord';
 
+import { ParentWalk } from './parentWalk';
 import { parseVTEC, type ParsedVTEC } from './parseVTEC';
 import { sortByKey } from './sortBy';
 
@@ -101,49 +102,15 @@ class ReferenceTree {
     this.parentOf[id] = parent;
   }
 
-  private memo: Int32Array = new Int32Array(0);
-  private onWalk: Int32Array = new Int32Array(0);
-  private stepOf: Int32Array = new Int32Array(0);
-  private walk = 0;
+  private walker = new ParentWalk([], 0);
 
   /** Call once all parents are set. */
   seal(): void {
-    const n = this.ids.length;
-    this.memo = new Int32Array(n).fill(-1);
-    this.onWalk = new Int32Array(n);
-    this.stepOf = new Int32Array(n);
+    this.walker = new ParentWalk(this.parentOf, this.ids.length);
   }
 
   top(start: number): number {
-    const { memo, onWalk, stepOf, parentOf } = this;
-    if (memo[start]! >= 0) return memo[start]!;
-    const walk = ++this.walk;
-    const path: number[] = [];
-    let current = start;
-    let answer: number;
-    for (;;) {
-      onWalk[current] = walk;
-      stepOf[current] = path.length;
-      path.push(current);
-      const parent = parentOf[current]!;
-      if (parent < 0) {
-        answer = current;
-        break;
-      }
-      if (memo[parent]! >= 0) {
-        answer = memo[parent]!;
-        break;
-      }
-      if (onWalk[parent] === walk) {
-        // Ids leading into the loop end where it closes; ids on the loop come back to themselves.
-        const loopStart = stepOf[parent]!;
-        for (let i = 0; i < path.length; i++) memo[path[i]!] = i <= loopStart ? parent : path[i]!;
-        return memo[start]!;
-      }
-      current = parent;
-    }
-    for (const id of path) memo[id] = answer;
-    return answer;
+    return this.walker.top(start);
   }
 }
 

@@ -10,6 +10,7 @@ import {
 import type { WarningRecord } from '@/services/warningRecord';
 
 import { isRecord, keepLatestMessageVersions } from './deduplicateMessageVersions';
+import { ParentWalk } from './parentWalk';
 import { parseVTEC } from './parseVTEC';
 import { sortByKey } from './sortBy';
 
@@ -110,11 +111,7 @@ class ParentWalker {
   readonly parentOf: Int32Array;
   /** Ids of parents that are not in the list, numbered from the list's length on. */
   readonly outsideIds: string[] = [];
-  private readonly memo: Int32Array;
-  private readonly onWalk: Int32Array;
-  private readonly stepOf: Int32Array;
-  private readonly path: number[] = [];
-  private walk = 0;
+  private readonly walk: ParentWalk;
 
   constructor(
     private readonly infos: readonly MessageInfo[],
@@ -134,9 +131,8 @@ class ParentWalker {
       }
       this.parentOf[i] = number;
     }
-    this.memo = new Int32Array(n).fill(-1);
-    this.onWalk = new Int32Array(n);
-    this.stepOf = new Int32Array(n);
+    // A parent outside the list, or a root, ends the walk.
+    this.walk = new ParentWalk(this.parentOf, n, (parent) => parent >= n || infos[parent]!.isRoot);
   }
 
   idOf(number: number): string {
@@ -146,41 +142,7 @@ class ParentWalker {
 
   /** Ultimate parent of a number; a parent outside the list has no parent of its own. */
   from(start: number): number {
-    const { infos, memo, onWalk, stepOf, parentOf, path } = this;
-    if (start >= infos.length) return start;
-    if (memo[start]! >= 0) return memo[start]!;
-    const walk = ++this.walk;
-    path.length = 0;
-    let current = start;
-    let answer: number;
-    for (;;) {
-      onWalk[current] = walk;
-      stepOf[current] = path.length;
-      path.push(current);
-      const parent = parentOf[current]!;
-      if (parent < 0) {
-        answer = current;
-        break;
-      }
-      // A parent outside the list, or a root, ends the walk.
-      if (parent >= infos.length || infos[parent]!.isRoot) {
-        answer = parent;
-        break;
-      }
-      if (memo[parent]! >= 0) {
-        answer = memo[parent]!;
-        break;
-      }
-      if (onWalk[parent] === walk) {
-        // Back to an id already seen: ids up to it end there, ids inside the loop come back to themselves.
-        const loopStart = stepOf[parent]!;
-        for (let i = 0; i < path.length; i++) memo[path[i]!] = i <= loopStart ? parent : path[i]!;
-        return memo[start]!;
-      }
-      current = parent;
-    }
-    for (const position of path) memo[position] = answer;
-    return answer;
+    return start >= this.infos.length ? start : this.walk.top(start);
   }
 }
 
