@@ -20,8 +20,10 @@ test('a returning user sees the splash, then the frame', async ({ page, pageErro
   // The ring turns while the splash is up.
   const ring = page.getByTestId('splash-ring');
   const first = await ring.evaluate((el) => getComputedStyle(el).transform);
-  await page.waitForTimeout(200);
-  expect(await ring.evaluate((el) => getComputedStyle(el).transform)).not.toBe(first);
+  // Sampled until it moves: under load the animation's next frame can come late.
+  await expect
+    .poll(() => ring.evaluate((el) => getComputedStyle(el).transform), { timeout: 1_000, intervals: [50] })
+    .not.toBe(first);
 
   // A touch during the splash reaches nothing.
   await page.getByTestId('tab-archive').click({ force: true });
