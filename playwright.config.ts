@@ -3,7 +3,8 @@ import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from './e2e/support/chromium';
 
 const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8088);
-const SAMPLE_PORT = 8790; // the address the web export was built against (the default setting)
+// The port the web export was built against: scripts/e2e.mjs passes it on as EXPO_PUBLIC_SAMPLE_SERVICE_URL.
+const SAMPLE_PORT = Number(process.env.SAMPLE_SERVICE_PORT || 8790);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -24,6 +25,7 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx sample-service/src/main.ts',
+      env: { SAMPLE_SERVICE_PORT: String(SAMPLE_PORT) },
       url: `http://127.0.0.1:${SAMPLE_PORT}/api/active-warnings`,
       reuseExistingServer: !process.env.CI,
       stdout: 'ignore',

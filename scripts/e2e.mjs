@@ -34,6 +34,11 @@ if (!findChromium()) {
   process.exit(0);
 }
 
+// A sample service on another port (SAMPLE_SERVICE_PORT) needs an export built against that port.
+if (process.env.SAMPLE_SERVICE_PORT && !process.env.EXPO_PUBLIC_SAMPLE_SERVICE_URL) {
+  process.env.EXPO_PUBLIC_SAMPLE_SERVICE_URL = `http://127.0.0.1:${process.env.SAMPLE_SERVICE_PORT}`;
+}
+
 const run = (cmd, cmdArgs) => spawnSync(cmd, cmdArgs, { stdio: 'inherit', env: process.env }).status ?? 1;
 
 if (!noBuild) {

@@ -1,13 +1,16 @@
 // Every address and key the app uses comes from EXPO_PUBLIC_* variables, inlined at build time.
 // Each variable must be read as a literal `process.env.EXPO_PUBLIC_…` for the inlining to work.
 
-/** The local sample service: the default for everything the app reaches over HTTP. */
-export const SAMPLE_SERVICE_URL = 'http://127.0.0.1:8790';
-
 function setting(value: string | undefined, fallback: string): string {
   const trimmed = value?.trim();
   return trimmed ? trimmed : fallback;
 }
+
+/**
+ * The local sample service: the default for everything the app reaches over HTTP. Its own setting
+ * lets two checkouts run their browser tests side by side on different ports.
+ */
+export const SAMPLE_SERVICE_URL = setting(process.env.EXPO_PUBLIC_SAMPLE_SERVICE_URL, 'http://127.0.0.1:8790').replace(/\/+$/, '');
 
 function withoutTrailingSlash(url: string): string {
   return url.replace(/\/+$/, '');
