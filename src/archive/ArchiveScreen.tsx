@@ -1,11 +1,7 @@
 import { useRouter, type Href } from 'expo-router';
-import { useRef } from 'react';
-import type { ScrollView } from 'react-native';
-
 import { PlaceholderLink } from '@/frame/PlaceholderLink';
 import { PlaceholderScreen } from '@/frame/PlaceholderScreen';
-import { useTabBar } from '@/frame/TabBarProvider';
-import { useResetBarsOnFocus } from '@/frame/useResetBarsOnFocus';
+import { useFrameScroll } from '@/frame/useFrameScroll';
 import { getStateNameFromSlug, STATE_CODES } from '@/services/stateCodes';
 
 // The archive index waits a moment after focus before it shows the bars and jumps to the top.
@@ -13,9 +9,7 @@ const FOCUS_RESET_DELAY_MS = 100;
 
 export function ArchiveScreen() {
   const router = useRouter();
-  const scrollRef = useRef<ScrollView>(null);
-  const { onScroll } = useTabBar();
-  useResetBarsOnFocus(scrollRef, { delayMs: FOCUS_RESET_DELAY_MS });
+  const { scrollRef, onScroll } = useFrameScroll({ resetOnFocus: { delayMs: FOCUS_RESET_DELAY_MS } });
   return (
     <PlaceholderScreen title="Tornado Archive" scrollRef={scrollRef} onScroll={onScroll} testID="archive-screen">
       {Object.keys(STATE_CODES).map((slug) => (

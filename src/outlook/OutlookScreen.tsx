@@ -1,13 +1,7 @@
-import { useRef } from 'react';
-import type { ScrollView } from 'react-native';
-
 import { PlaceholderScreen } from '@/frame/PlaceholderScreen';
-import { useTabBar } from '@/frame/TabBarProvider';
-import { useResetBarsOnFocus } from '@/frame/useResetBarsOnFocus';
+import { useFrameScroll } from '@/frame/useFrameScroll';
 
 export function OutlookScreen() {
-  const scrollRef = useRef<ScrollView>(null);
-  const { onScroll } = useTabBar();
-  useResetBarsOnFocus(scrollRef);
+  const { scrollRef, onScroll } = useFrameScroll();
   return <PlaceholderScreen title="Tornado Outlook" scrollRef={scrollRef} onScroll={onScroll} fillerRows={40} testID="outlook-screen" />;
 }
