@@ -1,6 +1,10 @@
 // Tests run in the New York zone unless a run sets another (time-zone runs use Asia/Tokyo).
 process.env.TZ = process.env.TZ || 'America/New_York';
 
+const expoPreset = require('jest-expo/jest-preset');
+
+const [babelJest, babelOptions] = expoPreset.transform['\\.[jt]sx?$'];
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
@@ -10,6 +14,7 @@ module.exports = {
   moduleNameMapper: { '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js' },
   // msw pulls in ESM-only packages: compile every .mjs file to CommonJS.
   transform: {
+    '\\.[jt]sx?$': [babelJest, { ...babelOptions, plugins: [...(babelOptions.plugins ?? []), require.resolve('./scripts/jest/dynamic-import.js')] }],
     '\\.mjs$': ['babel-jest', { babelrc: false, configFile: false, plugins: ['@babel/plugin-transform-modules-commonjs'] }],
   },
   transformIgnorePatterns: [

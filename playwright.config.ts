@@ -8,6 +8,7 @@ const SAMPLE_PORT = Number(process.env.SAMPLE_SERVICE_PORT || 8790);
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
   timeout: 30_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,

@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import type { SubscriberAddress } from '@/account/subscriberRecords';
-import { supabase } from '@/services/supabase';
+import { getSupabase } from '@/services/supabase';
 import { authHandlers, backendUrl, gate, setupFrameServer, TEST_USER } from '@/testing/frameMocks';
 
 import { pinnableAddresses, useUserAddresses } from './useUserAddresses';
@@ -34,7 +34,7 @@ function subscriberRows(rows: unknown[], requests: URL[] = []) {
 }
 
 async function signIn() {
-  const { error } = await supabase.auth.signInWithPassword({ email: TEST_USER.email, password: 'secret' });
+  const { error } = await (await getSupabase()).auth.signInWithPassword({ email: TEST_USER.email, password: 'secret' });
   expect(error).toBeNull();
 }
 
@@ -168,7 +168,7 @@ describe('useUserAddresses', () => {
     await waitFor(() => expect(result.current.addresses).toEqual([home]));
 
     await act(async () => {
-      await supabase.auth.signOut();
+      await (await getSupabase()).auth.signOut();
     });
     expect(result.current).toMatchObject({ addresses: [], isLoggedIn: false });
     expect(requests).toHaveLength(1);
@@ -190,7 +190,7 @@ describe('useUserAddresses', () => {
     );
     const { result } = renderHook(() => useUserAddresses());
     await act(async () => {
-      await supabase.auth.signOut();
+      await (await getSupabase()).auth.signOut();
     });
     await act(async () => {
       held.open();

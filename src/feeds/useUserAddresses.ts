@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { SubscriberAddress } from '@/account/subscriberRecords';
 import { getStoredItem, STORE_KEYS } from '@/platform/storage';
-import { supabase } from '@/services/supabase';
+import { getSupabase } from '@/services/supabase';
 
 import { parsePinsSetting } from './pinsSetting';
 
@@ -38,6 +38,7 @@ type FetchOutcome = { isLoggedIn: boolean; addresses: SubscriberAddress[] };
 
 async function fetchUserAddresses(): Promise<FetchOutcome> {
   try {
+    const supabase = await getSupabase();
     const { data, error: userError } = await supabase.auth.getUser();
     const user = data.user;
     if (userError || !user) return { isLoggedIn: false, addresses: [] };
@@ -93,21 +94,27 @@ export function useUserAddresses(): UserAddresses {
     const timer = setInterval(() => void poll(), PINS_SETTING_POLL_MS);
     void refetch();
 
-    const { data } = supabase.auth.onAuthStateChange((event) => {
-      if (event === 'SIGNED_OUT') {
-        generation.current += 1;
-        setIsLoggedIn(false);
-        setKept([]);
-      } else if (event === 'SIGNED_IN' || event === 'TOKEN_REFRESHED') {
-        // The backend client runs this callback inside its own lock: fetch once it has let go.
-        setTimeout(() => void refetch(), 0);
-      }
-    });
+    let subscription: { unsubscribe: () => void } | undefined;
+    getSupabase()
+      .then((supabase) => {
+        if (!alive.current) return;
+        subscription = supabase.auth.onAuthStateChange((event) => {
+          if (event === 'SIGNED_OUT') {
+            generation.current += 1;
+            setIsLoggedIn(false);
+            setKept([]);
+          } else if (event === 'SIGNED_IN' || event === 'TOKEN_REFRESHED') {
+            // The backend client runs this callback inside its own lock: fetch once it has let go.
+            setTimeout(() => void refetch(), 0);
+          }
+        }).data.subscription;
+      })
+      .catch((error: unknown) => console.error('Error in useUserAddresses:', error));
 
     return () => {
       alive.current = false;
       clearInterval(timer);
-      data.subscription.unsubscribe();
+      subscription?.unsubscribe();
     };
   }, [refetch]);
 

@@ -46,10 +46,11 @@ describe('backend client during the web export', () => {
     process.on('unhandledRejection', onUnhandled);
     try {
       jest.doMock('@/platform/backendSession', () => jest.requireActual('@/platform/backendSession.web'));
-      let client: typeof import('./supabase').supabase | undefined;
+      let getClient: typeof import('./supabase').getSupabase | undefined;
       jest.isolateModules(() => {
-        client = require('./supabase').supabase;
+        getClient = require('./supabase').getSupabase;
       });
+      const client = await getClient!();
       expect(client).toBeDefined();
       await expect(client!.auth.getSession()).resolves.toMatchObject({ data: { session: null }, error: null });
 

@@ -1,4 +1,4 @@
-import { createClient } from '@supabase/supabase-js';
+import type { SupabaseClient } from '@supabase/supabase-js';
 
 import {
   followAppStateForTokenRefresh,
@@ -9,16 +9,33 @@ import {
 
 import { settings } from './settings';
 
-/** The app's one backend client; its session outlives the run in the device's key-value store. */
-export const supabase = createClient(settings.supabaseUrl, settings.supabaseAnonKey, {
-  auth: {
-    storage: sessionStore,
-    persistSession: true,
-    autoRefreshToken: refreshTokensAutomatically,
-    // Sessions come only from signing in, never from an opened link.
-    detectSessionInUrl: false,
-  },
-  realtime: realtimeTransport ? { transport: realtimeTransport } : undefined,
-});
+let client: Promise<SupabaseClient> | null = null;
 
-followAppStateForTokenRefresh(supabase.auth);
+/**
+ * The app's one backend client; its session outlives the run in the device's key-value store.
+ * The library loads on first use, so nothing of it weighs on the first paint.
+ */
+export function getSupabase(): Promise<SupabaseClient> {
+  client ??= import('@supabase/supabase-js').then(
+    ({ createClient }) => {
+      const created = createClient(settings.supabaseUrl, settings.supabaseAnonKey, {
+        auth: {
+          storage: sessionStore,
+          persistSession: true,
+          autoRefreshToken: refreshTokensAutomatically,
+          // Sessions come only from signing in, never from an opened link.
+          detectSessionInUrl: false,
+        },
+        realtime: realtimeTransport ? { transport: realtimeTransport } : undefined,
+      });
+      followAppStateForTokenRefresh(created.auth);
+      return created;
+    },
+    (error: unknown) => {
+      // A chunk that failed to load (offline web) may load on the next try.
+      client = null;
+      throw error;
+    },
+  );
+  return client;
+}

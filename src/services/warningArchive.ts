@@ -1,5 +1,5 @@
 import { getArchiveAreaText, readJsonList, readParameters } from './recordLookups';
-import { supabase } from './supabase';
+import { getSupabase } from './supabase';
 import { FULL_COLUMNS } from './warningColumns';
 import type { WarningRecord } from './warningRecord';
 
@@ -28,6 +28,7 @@ export async function get2025WarningsForState(stateCode: string, stateName: stri
       throw new Error(`Not a state code: ${JSON.stringify(stateCode)}`);
     }
     const code = stateCode.toUpperCase();
+    const supabase = await getSupabase();
     const query = supabase
       .from('tornado_warnings')
       .select(FULL_COLUMNS)
