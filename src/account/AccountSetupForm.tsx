@@ -129,7 +129,7 @@ export function AccountSetupForm({ visible, onComplete, onClose, onSignIn }: Pro
       }
       if (error) throw new Error(error.message);
       const user = data.user;
-      if (!user) throw new Error('Failed to create account');
+      if (!user?.id) throw new Error('Failed to create account');
 
       const storedPhones = setupPhones(phones);
       console.log('📱 Setting alert preferences:', flags);

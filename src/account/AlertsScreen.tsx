@@ -286,11 +286,11 @@ export function AlertsScreen() {
           <View style={styles.summary} testID="alerts-summary">
             <Text style={styles.summaryHead}>{locationsSummary(record.addresses.length)}</Text>
             <View style={styles.divider} />
-            <Text style={styles.summaryRow}>
+            <Text style={styles.summaryRow} testID="alerts-summary-notifications">
               <Text style={styles.summaryLabel}>Notifications: </Text>
               {notificationSummary(preferences)}
             </Text>
-            <Text style={styles.summaryRow}>
+            <Text style={styles.summaryRow} testID="alerts-summary-types">
               <Text style={styles.summaryLabel}>Alerts for: </Text>
               {alertTypesSummary(preferences)}
             </Text>

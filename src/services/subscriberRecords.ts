@@ -176,7 +176,8 @@ export type AccountUser = { id: string; email: string | null };
 export async function readCurrentUser(supabase: SupabaseClient): Promise<AccountUser | null> {
   const { data, error } = await supabase.auth.getUser();
   if (error) {
-    console.error('Auth error:', error);
+    // Nobody signed in is no fault: the client answers it with an error of its own.
+    if (error.name !== 'AuthSessionMissingError') console.error('Auth error:', error);
     return null;
   }
   const user = data.user;
