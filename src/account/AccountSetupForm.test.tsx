@@ -125,8 +125,8 @@ it('creates the account, its record and one opt-in request for a second cell num
   expect(screen.getByText('The second number will receive a text and must reply YES to opt in to alerts.')).toBeTruthy();
   fireEvent.press(screen.getByTestId('setup-flag-tornado_watch'));
 
-  // The record's id is read back once the row exists.
-  const setItem = jest.spyOn(AsyncStorage, 'setItem');
+  const setItem = jest.mocked(AsyncStorage.setItem);
+  setItem.mockClear();
   await submit();
   await act(() => jest.advanceTimersByTimeAsync(0));
   await waitFor(() => expect(setItem).toHaveBeenCalledWith('@has_completed_onboarding', 'true'));
