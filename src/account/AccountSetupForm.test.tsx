@@ -70,10 +70,10 @@ function setUp(props: { onSignIn?: () => void } = {}) {
 
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 
-function fillValid({ email = 'jo@example.com', confirm = email } = {}) {
+function fillValid({ email = 'jo@example.com', confirm }: { email?: string; confirm?: string } = {}) {
   type('setup-full-name', ' Jo Smith ');
   type('setup-email', email);
-  type('setup-confirm-email', confirm);
+  type('setup-confirm-email', confirm ?? email);
   type('setup-password', ' pass 1 ');
   fireEvent.press(screen.getByTestId('setup-address-search-0-pick'));
   type('setup-phone-number-0', '4055550123');

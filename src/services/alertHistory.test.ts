@@ -18,7 +18,7 @@ import { getSupabase } from './supabase';
 const server = setupFrameServer();
 beforeEach(() => AsyncStorage.clear());
 
-const alert = (overrides: Partial<SubscriberAlert> = {}): SubscriberAlert => ({
+const alert = (overrides: Partial<SubscriberAlert> & { subscriber_id?: string } = {}): SubscriberAlert => ({
   id: 'a1',
   subscriber_id: 'sub-1',
   match_type: 'point',
