@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Slot } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
-import { http, HttpResponse } from 'msw';
+import { http } from 'msw';
 import { Text } from 'react-native';
 
 import { TabBarProvider } from '@/frame/TabBarProvider';
