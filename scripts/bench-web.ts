@@ -3,7 +3,9 @@
 // export folder and medians of fresh loads (empty cache, new browser context each): the bytes a first
 // load transfers, first contentful paint, DOMContentLoaded, the JS heap after load, and the time from
 // navigation to a tab press that works, for a first launch and for a returning user (whose splash
-// takes every touch for its first 1.8 s). A benchmark: CI doesn't run it. Flags: --runs N.
+// takes every touch for its first 1.8 s). A benchmark: CI doesn't run it.
+// Flags: --runs N (default 7); --no-build; --dist DIR (another export, e.g. an older build; implies
+// --no-build), built against the same sample service port.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 
 import { chromium, type Browser, type BrowserContext } from '@playwright/test';
@@ -14,7 +16,7 @@ import { allChunks, gzipSize, kb, pageWeight, sum } from './webExport';
 
 const args = process.argv.slice(2);
 const RUNS = Number(args[args.indexOf('--runs') + 1]) || 7;
-const DIST = 'dist-web';
+const DIST = args.includes('--dist') ? args[args.indexOf('--dist') + 1]! : 'dist-web';
 const SAMPLE_PORT = Number(process.env.SAMPLE_SERVICE_PORT || 8790);
 const WEB_PORT = Number(process.env.E2E_WEB_PORT || 8088);
 const BASE = `http://127.0.0.1:${WEB_PORT}`;
@@ -136,7 +138,7 @@ function start(cmd: string, cmdArgs: string[], env: NodeJS.ProcessEnv = process.
 async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found (CHROMIUM_PATH, chromium, chromium-browser, google-chrome)');
-  if (!args.includes('--no-build')) {
+  if (!args.includes('--no-build') && !args.includes('--dist')) {
     const { status } = spawnSync('npm', ['run', '--silent', 'export:web', '--', '--clear'], { stdio: ['ignore', 'ignore', 'inherit'] });
     if (status !== 0) throw new Error(`the web export failed (exit ${status})`);
   }
@@ -171,14 +173,14 @@ async function main() {
 
 function report(loads: LoadFigures[], firstLaunch: number[], returning: number[]) {
   const weight = pageWeight(DIST);
-  const entry = weight.scripts[0];
+  const entry = weight.scripts.find((s) => /(^|\/)entry-[^/]*\.js$/.test(s.file)) ?? weight.scripts[0];
   const chunks = allChunks(DIST);
   const startScripts = new Set(weight.scripts.map((s) => s.file));
   const pick = (key: keyof LoadFigures) => median(loads.map((l) => l[key]));
   const target = (ok: boolean, text: string) => `${ok ? 'meets' : 'MISSES'} ${text}`;
   const entryGzip = sum(weight.scripts, 'gzip');
   const rows: [string, string, string][] = [
-    ['entry bundle (raw / gzip)', entry ? `${kb(entry.raw)} / ${kb(entry.gzip)}` : '-', ''],
+    ['entry bundle alone (raw / gzip)', entry ? `${kb(entry.raw)} / ${kb(entry.gzip)}` : '-', ''],
     [
       `entry JS: start page's ${weight.scripts.length} script(s) (raw / gzip)`,
       `${kb(sum(weight.scripts, 'raw'))} / ${kb(entryGzip)}`,
