@@ -97,12 +97,17 @@ export function TornadoSafetyScreen() {
         <TintedBox hue={HUES.red} glyph="warning" strong testID="mobile-home-warning">
           A mobile home is NOT safe in a tornado. Even an EF0 can destroy one. Leave immediately.
         </TintedBox>
-        <LeadBullet color={RED} item={{ lead: 'Leave immediately', rest: ' for the nearest sturdy building or community storm shelter.' }} />
+        <LeadBullet
+          color={RED}
+          item={{ lead: 'Leave immediately', rest: ' for the nearest sturdy building or community storm shelter.' }}
+          testID="mobile-home-bullet-1"
+        />
         <LeadBullet
           color={RED}
           item={{ lead: 'Know where your shelter is', rest: ' before severe weather season starts, not during a warning.' }}
+          testID="mobile-home-bullet-2"
         />
-        <Bullet color={RED}>
+        <Bullet color={RED} testID="mobile-home-bullet-3">
           If you can&apos;t reach a building, lie flat in a low area like a ditch and cover your head. This is a last resort.
         </Bullet>
       </SectionCard>
