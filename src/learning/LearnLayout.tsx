@@ -2,6 +2,9 @@ import { Stack } from 'expo-router';
 
 import { learnTopics } from './topics';
 
+// A deep link into an article still has the index under it, so the back bar always lands there.
+export const unstable_settings = { initialRouteName: 'index' };
+
 /** The Learn tab's stack: the index, then one screen per topic; every screen draws its own top. */
 export function LearnLayout() {
   return (
