@@ -290,8 +290,8 @@ function progressionMap({ width, height, west, east, south, north, labels = true
 
 function polygonProgression() {
   const width = 400;
-  const height = 200;
-  return svg(width, height, progressionMap({ width, height, west: -98.4, east: -97.05, south: 34.85, north: 35.42, controls: true }));
+  const height = 240;
+  return svg(width, height, progressionMap({ width, height, west: -98.26, east: -96.91, south: 34.8, north: 35.46, controls: true }));
 }
 
 function page(width, height, body, background = '#ffffff') {
@@ -534,7 +534,7 @@ function cigHatching() {
 
 const PICTURES = [
   { file: 'watch-vs-warning.png', width: 400, height: 233, scale: 3, content: watchVsWarning },
-  { file: 'polygon-progression.jpeg', width: 400, height: 200, scale: 3, content: polygonProgression },
+  { file: 'polygon-progression.jpeg', width: 400, height: 240, scale: 3, content: polygonProgression },
   { file: 'warning-modal.png', width: 400, height: 520, scale: 2, content: warningModal },
   { file: 'alert-preferences.png', width: 390, height: 870, scale: 2, content: alertPreferences },
   { file: 'outlook-risk.png', width: 400, height: 536, scale: 2, content: outlookRisk },

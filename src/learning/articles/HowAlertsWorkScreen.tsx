@@ -155,7 +155,7 @@ export function HowAlertsWorkScreen() {
       <Card>
         <CaptionedImage
           source={require('../../../assets/learn/alert-preferences.png')}
-          height={380}
+          height={440}
           fit
           captionMuted
           captionStyle="centredItalic"
