@@ -1,4 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -37,7 +37,7 @@ export function LearnScreen() {
         </View>
       </View>
       {learnTopics.map((topic) => (
-        <TopicCard key={topic.key} topic={topic} onPress={() => router.push(`/learn/${topic.key}` as Href)} />
+        <TopicCard key={topic.key} topic={topic} onPress={() => router.push(`/learn/${topic.key}`)} />
       ))}
     </ScreenScrollView>
   );
