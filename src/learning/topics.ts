@@ -1,9 +1,18 @@
 import { withAlpha } from './colors';
 import type { GlyphName } from './glyphs/LearnGlyph';
 
+/** The route segments under "/learn/", one per article. */
+export type LearnTopicKey =
+  | 'watches-warnings'
+  | 'reading-the-map'
+  | 'understanding-outlooks'
+  | 'understanding-radar'
+  | 'ef-scale'
+  | 'tornado-safety'
+  | 'how-alerts-work';
+
 export type LearnTopic = {
-  /** The route segment under "/learn/". */
-  key: string;
+  key: LearnTopicKey;
   icon: GlyphName;
   color: string;
   /** `color` at 15 %. */
