@@ -65,7 +65,8 @@ module.exports = defineConfig([
           paths: [{ name: '@expo/vector-icons', message: "Import Ionicons from '@expo/vector-icons/Ionicons'." }],
           patterns: [
             {
-              group: ['@expo/vector-icons/*', '!@expo/vector-icons/Ionicons'],
+              // Ionicons' own glyph map stays open: tests check icon names against it.
+              regex: '^@expo/vector-icons/(?!Ionicons$|build/vendor/react-native-vector-icons/glyphmaps/Ionicons\\.json$)',
               message: 'The app draws its icons from Ionicons alone; a glyph it lacks becomes an SVG component.',
             },
           ],
