@@ -267,8 +267,8 @@ describe('fullscreen zoom', () => {
     const fits = camera.fitBounds.mock.calls.length;
     set({ isFullscreen: true, selectedWarning: watch });
     expect(camera.fitBounds).toHaveBeenCalledTimes(fits);
-    expect(controller.startCamera(true)).toEqual({ center: [-97.2, 35.1], zoom: 6.5 });
-    expect(controller.startCamera(false)).toEqual({ center: [-96, 39], zoom: 3 });
+    expect(controller.startCamera(true, false)).toEqual({ center: [-97.2, 35.1], zoom: 6.5 });
+    expect(controller.startCamera(false, false)).toEqual({ center: [-96, 39], zoom: 3 });
   });
 
   it('resets on closing so that the inline map fits the records again', () => {
@@ -317,6 +317,6 @@ describe('address and zone zooms', () => {
     loadAndSettle();
     expect(camera.fitBounds).not.toHaveBeenCalled();
     expect(camera.flyTo).not.toHaveBeenCalled();
-    expect(controller.startCamera(true)).toEqual({ center: [-98, 39], zoom: 2.1 });
+    expect(controller.startCamera(true, true)).toEqual({ center: [-98, 39], zoom: 2.1 });
   });
 });

@@ -213,13 +213,19 @@ export class CameraController {
     this.runRules();
   }
 
-  startCamera(isFullscreenView: boolean): SurfaceCamera {
+  /** Where a map view created now starts; an outlook map always starts on the outlook camera. */
+  startCamera(isFullscreenView: boolean, isOutlook: boolean): SurfaceCamera {
     return startCamera({
-      isOutlook: this.inputs?.outlookType !== undefined,
+      isOutlook,
       isFullscreenView,
       lastRegion: this.lastRegion,
       userLocation: this.userLocation,
     });
+  }
+
+  /** Back in use after a dispose (a component mounted again with the same controller). */
+  resume(): void {
+    this.disposed = false;
   }
 
   dispose(): void {
