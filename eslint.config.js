@@ -5,7 +5,7 @@ const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist-web/*', 'dist-android/*', 'public/*', '.expo/*', 'test-results/*', 'playwright-report/*', 'expo-env.d.ts'] },
+  { ignores: ['dist-web/*', 'dist-android/*', 'public/*', '.expo/*', 'test-results/*', 'playwright-report/*', 'expo-env.d.ts', '.scratch/*'] },
   // Node-side code: scripts, the sample service, browser tests.
   { files: ['scripts/**/*.{js,mjs,ts}', 'sample-service/**/*.ts', 'e2e/**/*.ts', '*.config.{js,ts}'], languageOptions: { globals: globals.node } },
   // Playwright fixtures hand values on through a callback named `use`, which is no React hook.

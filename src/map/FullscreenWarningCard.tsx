@@ -31,7 +31,8 @@ export function FullscreenWarningCard({ warning, isExpanded, onToggleExpanded, o
   const { height } = useWindowDimensions();
   const fields = cardFields(warning);
   const headerColor = cardHeaderColor(fields.event, fields.isTest);
-  // Worked out at each draw: a card left open keeps its status until the map draws again.
+  // Worked out at each draw, on purpose: a card left open keeps its status until the map draws again.
+  // eslint-disable-next-line react-hooks/purity
   const expired = isExpiredAt(fields.expires, Date.now());
   const text = isDark ? '#e5e7eb' : '#1f2937';
   const muted = isDark ? '#9ca3af' : '#6b7280';

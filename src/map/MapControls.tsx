@@ -107,7 +107,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     ...shadow,
   },
-  fullscreenButton: { top: 8 },
+  // Above the tap-to-interact overlay: it opens the fullscreen view even while the map is locked.
+  fullscreenButton: { top: 8, zIndex: 11 },
   layersButton: {
     position: 'absolute',
     right: 8,

@@ -15,23 +15,44 @@ import {
   type ViewStateChangeEvent,
 } from '@maplibre/maplibre-react-native';
 import type { Feature } from 'geojson';
-import { useImperativeHandle, useRef, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useImperativeHandle, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import type { NativeSyntheticEvent } from 'react-native';
 
 import type { MapSurfaceComponent, MapSurfaceHandle, MapSurfaceProps, SurfaceLayer } from './MapSurface.types';
 
 type Command = (camera: CameraRef) => void;
 
-export const MapSurface: MapSurfaceComponent = function MapSurface(props: MapSurfaceProps) {
+/** Where each layer went when it first mounted, and the layers of the last render (already on the map). */
+interface Placement {
+  beforeIds: Map<string, string | undefined>;
+  previous: Set<string>;
+}
+
+function placeLayers(placement: Placement, layers: readonly SurfaceLayer[]): (string | undefined)[] {
+  const ids = new Set(layers.map((l) => l.layer.id));
+  const result = layers.map((entry, index) => {
+    const id = entry.layer.id;
+    if (!placement.beforeIds.has(id)) {
+      let beforeId = entry.beforeId && ids.has(entry.beforeId) ? entry.beforeId : undefined;
+      beforeId ??= layers.slice(index + 1).find((l) => placement.previous.has(l.layer.id))?.layer.id;
+      placement.beforeIds.set(id, beforeId);
+    }
+    return placement.beforeIds.get(id);
+  });
+  for (const id of [...placement.beforeIds.keys()]) if (!ids.has(id)) placement.beforeIds.delete(id);
+  placement.previous = ids;
+  return result;
+}
+
+export const MapSurface: MapSurfaceComponent = function MapSurface({ ref, ...props }: MapSurfaceProps) {
   const mapRef = useRef<MapRef>(null);
   const cameraRef = useRef<CameraRef>(null);
   const pending = useRef<Command | null>(null);
-  const placed = useRef(new globalThis.Map<string, string | undefined>());
-  const onMap = useRef(new Set<string>());
-  const initialCamera = useRef(props.initialCamera).current;
+  const [placement] = useState<Placement>(() => ({ beforeIds: new globalThis.Map(), previous: new Set() }));
+  const [initialCamera] = useState(props.initialCamera);
 
   useImperativeHandle(
-    props.ref,
+    ref,
     (): MapSurfaceHandle => {
       const run = (command: Command) => {
         if (cameraRef.current) command(cameraRef.current);
@@ -49,35 +70,23 @@ export const MapSurface: MapSurfaceComponent = function MapSurface(props: MapSur
     [],
   );
 
-  const attachCamera = (camera: CameraRef | null) => {
+  const attachCamera = useCallback((camera: CameraRef | null) => {
     cameraRef.current = camera;
-    if (camera && pending.current) {
-      const command = pending.current;
+    const command = pending.current;
+    if (camera && command) {
       pending.current = null;
       command(camera);
     }
-  };
+  }, []);
 
-  // Placement is decided once per layer, from what the map held before this render.
-  const ids = new Set(props.layers.map((l) => l.layer.id));
-  const beforeIdOf = (entry: SurfaceLayer, index: number): string | undefined => {
-    const id = entry.layer.id;
-    if (!placed.current.has(id)) {
-      let beforeId = entry.beforeId && ids.has(entry.beforeId) ? entry.beforeId : undefined;
-      if (!beforeId) beforeId = props.layers.slice(index + 1).find((l) => onMap.current.has(l.layer.id))?.layer.id;
-      placed.current.set(id, beforeId);
-    }
-    return placed.current.get(id);
-  };
+  const beforeIds = placeLayers(placement, props.layers);
   const layersBySource = new globalThis.Map<string, ReactNode[]>();
   props.layers.forEach((entry, index) => {
     const { source, ...layer } = entry.layer;
     const list = layersBySource.get(source) ?? [];
-    list.push(<Layer key={layer.id} {...(layer as LayerProps)} beforeId={beforeIdOf(entry, index)} />);
+    list.push(<Layer key={layer.id} {...(layer as LayerProps)} beforeId={beforeIds[index]} />);
     layersBySource.set(source, list);
   });
-  for (const id of [...placed.current.keys()]) if (!ids.has(id)) placed.current.delete(id);
-  onMap.current = ids;
 
   const pressHandler = (sourceId: string) => (event: NativeSyntheticEvent<{ features: Feature[] }>) => {
     event.stopPropagation?.();

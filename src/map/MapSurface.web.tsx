@@ -10,17 +10,33 @@ import { registerSnapshotCanvas } from '@/platform/snapshotCanvases';
 
 import type { LngLat, MapSurfaceComponent, MapSurfaceHandle, MapSurfaceProps, SurfaceLayer, SurfaceSource } from './MapSurface.types';
 
-// Copied into the export's root by scripts/copy-maplibre-worker.mjs.
+// Both copied into the export's root by scripts/copy-maplibre-worker.mjs.
 const WORKER_URL = '/maplibre-gl-worker.mjs';
+const STYLESHEET_URL = '/maplibre-gl.css';
 /** A snapshot waits at most this long for the map to settle before it copies what is there. */
 const SNAPSHOT_SETTLE_MS = 3000;
 
 type Maplibre = typeof import('maplibre-gl');
 type Command = (map: MaplibreMap) => void;
 
+/** The library's stylesheet, added to the page when the first map loads. */
+function loadStylesheet(): Promise<void> {
+  return new Promise((resolve) => {
+    const link = document.createElement('link');
+    link.rel = 'stylesheet';
+    link.href = STYLESHEET_URL;
+    link.onload = () => resolve();
+    link.onerror = () => {
+      console.warn('Map stylesheet could not be loaded:', STYLESHEET_URL);
+      resolve();
+    };
+    document.head.appendChild(link);
+  });
+}
+
 let library: Promise<Maplibre> | null = null;
 function loadLibrary(): Promise<Maplibre> {
-  library ??= Promise.all([import('maplibre-gl'), import('maplibre-gl/dist/maplibre-gl.css')]).then(([maplibre]) => {
+  library ??= Promise.all([import('maplibre-gl'), loadStylesheet()]).then(([maplibre]) => {
     maplibre.setWorkerUrl(WORKER_URL);
     return maplibre;
   });
@@ -151,19 +167,22 @@ function setInteractive(map: MaplibreMap, on: boolean): void {
   }
 }
 
-export const MapSurface: MapSurfaceComponent = function MapSurface(props: MapSurfaceProps) {
+export const MapSurface: MapSurfaceComponent = function MapSurface({ ref, ...props }: MapSurfaceProps) {
   const host = useRef<View>(null);
   const mapRef = useRef<MaplibreMap | null>(null);
   const pending = useRef<Command | null>(null);
   const applied = useRef<Applied>({ sources: new Map(), layers: new Map() });
-  const appliedStyle = useRef(props.mapStyle);
-  const latest = useRef(props);
-  latest.current = props;
+  const appliedStyle = useRef<MapSurfaceProps['mapStyle'] | null>(null);
+  // The latest props, for the map's own event handlers; set after each render, before the map exists.
+  const latest = useRef<MapSurfaceProps | null>(null);
+  useEffect(() => {
+    latest.current = props;
+  });
   const [loadedMap, setLoadedMap] = useState<MaplibreMap | null>(null);
   const [markerPlaces, setMarkerPlaces] = useState<Map<string, { x: number; y: number }>>(new Map());
 
   useImperativeHandle(
-    props.ref,
+    ref,
     (): MapSurfaceHandle => {
       const run = (command: Command) => {
         const map = mapRef.current;
@@ -190,7 +209,7 @@ export const MapSurface: MapSurfaceComponent = function MapSurface(props: MapSur
       .then((lib) => {
         const container = host.current as unknown as HTMLElement | null;
         if (disposed || !container) return;
-        const initial = latest.current;
+        const initial = latest.current!;
         map = new lib.Map({
           container,
           style: initial.mapStyle as unknown as MaplibreStyle,
@@ -232,13 +251,23 @@ export const MapSurface: MapSurfaceComponent = function MapSurface(props: MapSur
             }),
         });
         live.on('error', (event) => console.warn('Map error:', event.error?.message ?? event));
-        live.on('movestart', (event) => latest.current.onRegionWillChange?.({ userGesture: !!event.originalEvent }));
+        // What is drawn, for the browser tests: the sources on the map once it has finished a frame.
+        live.on('idle', () => {
+          container.setAttribute('data-drawn-sources', [...applied.current.sources.keys()].join(' '));
+          container.setAttribute('data-idle-at', String(Math.round(performance.now())));
+        });
+        live.on('movestart', (event) => {
+          container.setAttribute('data-moving', 'true');
+          latest.current!.onRegionWillChange?.({ userGesture: !!event.originalEvent });
+        });
         live.on('moveend', (event) => {
           const center = live.getCenter();
-          latest.current.onRegionDidChange?.({ center: [center.lng, center.lat], zoom: live.getZoom(), userGesture: !!event.originalEvent });
+          container.setAttribute('data-zoom', live.getZoom().toFixed(2));
+          container.setAttribute('data-moving', 'false');
+          latest.current!.onRegionDidChange?.({ center: [center.lng, center.lat], zoom: live.getZoom(), userGesture: !!event.originalEvent });
         });
         live.on('click', (event) => {
-          const current = latest.current;
+          const current = latest.current!;
           const pressable = [...current.sources].reverse().filter((s) => s.pressBox !== undefined);
           for (const source of pressable) {
             const layerIds = current.layers.map((l) => l.layer).filter((l) => l.source === source.id && live.getLayer(l.id)).map((l) => l.id);
@@ -261,11 +290,11 @@ export const MapSurface: MapSurfaceComponent = function MapSurface(props: MapSur
         });
         live.once('load', () => {
           if (disposed) return;
-          applySourcesAndLayers(live, applied.current, latest.current);
-          appliedStyle.current = latest.current.mapStyle;
+          applySourcesAndLayers(live, applied.current, latest.current!);
+          appliedStyle.current = latest.current!.mapStyle;
           container.setAttribute('data-map-loaded', 'true');
           setLoadedMap(live);
-          latest.current.onLoad?.();
+          latest.current!.onLoad?.();
         });
       })
       .catch((error: unknown) => console.error('Error creating map:', error));
@@ -319,7 +348,10 @@ export const MapSurface: MapSurfaceComponent = function MapSurface(props: MapSur
 
   return (
     <View testID={props.testID} style={[{ flex: 1, overflow: 'hidden', backgroundColor: props.backgroundColor }, props.style]}>
-      <View ref={host} style={StyleSheet.absoluteFill} />
+      {/* maplibre gives its container `position: relative`, so the container fills a positioned box instead. */}
+      <View style={StyleSheet.absoluteFill}>
+        <View ref={host} style={styles.fill} />
+      </View>
       {(markers ?? []).map((marker) => {
         const at = markerPlaces.get(marker.id);
         if (!at) return null;
@@ -334,6 +366,7 @@ export const MapSurface: MapSurfaceComponent = function MapSurface(props: MapSur
 };
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   marker: { position: 'absolute', left: 0, top: 0, width: 0, height: 0, overflow: 'visible' },
   // Centres the marker's content on its place, whatever its size.
   markerCentre: { position: 'absolute', left: -500, top: -500, width: 1000, height: 1000, alignItems: 'center', justifyContent: 'center' },

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '@/platform/nativeDriver';
@@ -7,7 +7,7 @@ export const PULSE_HALF_CYCLE_MS = 1500;
 
 /** A saved address as a green pin in a ring that grows to 1.5 times its size while it fades. */
 export function PulsingLocationMarker() {
-  const pulse = useRef(new Animated.Value(1)).current;
+  const [pulse] = useState(() => new Animated.Value(1));
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([

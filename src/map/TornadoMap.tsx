@@ -86,8 +86,6 @@ export function TornadoMap(props: TornadoMapProps) {
     isExpired = false,
     greyExpiredPolygons = false,
     focusedAlert = null,
-    onPolygonClick,
-    onClearFocus,
     isLoading = false,
     userAddresses = NO_ADDRESSES,
     showAnimatedAddressPins = false,
@@ -109,22 +107,26 @@ export function TornadoMap(props: TornadoMapProps) {
   const styleDocument = forceMinimalMap ? CARTO_LIGHT_STYLE : mapStyleObject;
 
   const [fullscreen, dispatch] = useReducer(fullscreenReducer, INITIAL_FULLSCREEN_STATE);
-  const fullscreenRef = useRef(fullscreen);
-  fullscreenRef.current = fullscreen;
   const [mapGeneration, setMapGeneration] = useState(0);
   const [isLocating, setIsLocating] = useState(false);
   const [layerChoices] = useState(() => initialLayerChoices(props));
   const surfaceRef = useRef<MapSurfaceHandle>(null);
   const snapshotRef = useRef<View>(null);
   const alive = useRef(true);
-  const controllerRef = useRef<CameraController | null>(null);
-  controllerRef.current ??= new CameraController(() => surfaceRef.current);
-  const controller = controllerRef.current;
-  const buildData = useRef(createMapDataBuilder()).current;
-  const latestProps = useRef(props);
-  latestProps.current = props;
-  const latestStyleId = useRef(styleId);
-  latestStyleId.current = styleId;
+  const [controller] = useState(() => new CameraController());
+  const attachSurface = useCallback(
+    (handle: MapSurfaceHandle | null) => {
+      surfaceRef.current = handle;
+      controller.attachCamera(handle);
+    },
+    [controller],
+  );
+  const [buildData] = useState(createMapDataBuilder);
+  // The latest props and state, for the handlers and timers that outlive a render.
+  const latest = useRef({ props, fullscreen, styleId });
+  useEffect(() => {
+    latest.current = { props, fullscreen, styleId };
+  });
 
   const data = buildData({
     warnings,
@@ -166,7 +168,7 @@ export function TornadoMap(props: TornadoMapProps) {
   useEffect(() => {
     alive.current = true;
     controller.resume();
-    console.log('🗺️ TornadoMap mounted', { mapAvailable: true, style: latestStyleId.current, warnings: latestProps.current.warnings.length });
+    console.log('🗺️ TornadoMap mounted', { mapAvailable: true, style: latest.current.styleId, warnings: latest.current.props.warnings.length });
     let restoreTimer: ReturnType<typeof setTimeout> | undefined;
     if (claimFullscreenAtMount()) {
       console.log('Restoring fullscreen state after mount');
@@ -183,7 +185,7 @@ export function TornadoMap(props: TornadoMapProps) {
       console.log('🔄 App returned to the foreground - remounting map to recover its drawing surface');
       controller.mapRebuilt();
       setMapGeneration((generation) => generation + 1);
-      if (fullscreenRef.current.isFullscreen) {
+      if (latest.current.fullscreen.isFullscreen) {
         console.log('Preserving fullscreen state on app resume');
         dispatch({ type: 'protect' });
         setTimeout(() => {
@@ -198,7 +200,7 @@ export function TornadoMap(props: TornadoMapProps) {
       clearTimeout(restoreTimer);
       subscription.remove();
       controller.dispose();
-      if (fullscreenRef.current.isFullscreen) releaseFullscreenOnUnmount();
+      if (latest.current.fullscreen.isFullscreen) releaseFullscreenOnUnmount();
     };
   }, [controller]);
 
@@ -215,14 +217,14 @@ export function TornadoMap(props: TornadoMapProps) {
     if (!was || fullscreen.isFullscreen) return;
     dispatch({ type: 'dismissed' });
     const timer = setTimeout(() => dispatch({ type: 'showFullscreenButton' }), FULLSCREEN_BUTTON_RETURN_MS);
-    latestProps.current.onClearFocus?.();
+    latest.current.props.onClearFocus?.();
     return () => clearTimeout(timer);
   }, [fullscreen.isFullscreen]);
 
   /** `setIsFullscreen` for the global flag and the log; the reducer keeps the state. */
   const announceFullscreen = useCallback((value: boolean): boolean => {
     console.log('setIsFullscreen called with:', value);
-    if (isCloseRefused(fullscreenRef.current, value)) {
+    if (isCloseRefused(latest.current.fullscreen, value)) {
       console.log('Blocked fullscreen close - location operation in progress');
       return false;
     }
@@ -233,13 +235,13 @@ export function TornadoMap(props: TornadoMapProps) {
 
   const openFullscreen = useCallback(() => {
     announceFullscreen(true);
-    dispatch({ type: 'open', focusedAlert: latestProps.current.focusedAlert ?? null });
+    dispatch({ type: 'open', focusedAlert: latest.current.props.focusedAlert ?? null });
   }, [announceFullscreen]);
 
   const closeFullscreen = useCallback(() => {
     announceFullscreen(false);
     dispatch({ type: 'close' });
-    latestProps.current.onClearFocus?.();
+    latest.current.props.onClearFocus?.();
   }, [announceFullscreen]);
 
   const dismissSelection = useCallback(() => {
@@ -251,7 +253,7 @@ export function TornadoMap(props: TornadoMapProps) {
     controller.locationRequested();
     try {
       if (!(await hasLocationPermission())) {
-        if (fullscreenRef.current.isFullscreen) {
+        if (latest.current.fullscreen.isFullscreen) {
           console.log('Exiting fullscreen for permission request');
           announceFullscreen(false);
           dispatch({ type: 'exitForPermission' });
@@ -282,10 +284,10 @@ export function TornadoMap(props: TornadoMapProps) {
   const handleSourcePress = useCallback(
     (sourceId: string, features: Feature[]) => {
       if (sourceId !== WARNINGS_SOURCE_ID) return;
-      const tapped = tappedWarning(latestProps.current.warnings, features[0]?.properties);
+      const tapped = tappedWarning(latest.current.props.warnings, features[0]?.properties);
       if (!tapped) return;
-      if (fullscreenRef.current.isFullscreen) dispatch({ type: 'select', warning: tapped });
-      else latestProps.current.onPolygonClick?.(tapped);
+      if (latest.current.fullscreen.isFullscreen) dispatch({ type: 'select', warning: tapped });
+      else latest.current.props.onPolygonClick?.(tapped);
     },
     [],
   );
@@ -321,7 +323,7 @@ export function TornadoMap(props: TornadoMapProps) {
     >
       <MapSurface
         key={`map-${mapGeneration}`}
-        ref={surfaceRef}
+        ref={attachSurface}
         mapStyle={styleDocument}
         sources={data.stack.sources}
         layers={data.stack.layers}

@@ -1,10 +1,12 @@
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useSevereWeatherAlerts } from '@/feeds/useSevereWeatherAlerts';
 import { useUserAddresses } from '@/feeds/useUserAddresses';
 import { useWarnings } from '@/feeds/useWarnings';
+import { eventOf } from '@/map/mapFields';
 import { TornadoMap } from '@/map/TornadoMap';
+import { useTheme } from '@/preferences/ThemeProvider';
 import type { ProcessedWarning } from '@/processing';
 import type { WarningRecord } from '@/services/warningRecord';
 
@@ -32,9 +34,15 @@ export function LiveMapPreview({ tab }: { tab: 'tornado' | 'severe' }) {
   const tornadoRecords = useMemo(() => groupRecords(tornado.processedWarnings), [tornado.processedWarnings]);
   const severeRecords = useMemo(() => severe.processedAlerts.map((chain) => chain.data.original), [severe.processedAlerts]);
   const clearFocus = useCallback(() => setFocused(null), []);
+  const { colors } = useTheme();
   const isSevere = tab === 'severe';
   return (
     <View style={styles.box} testID={`live-map-${tab}`}>
+      {focused && (
+        <Text style={[styles.focus, { color: colors.textSecondary }]} testID="live-map-focus">
+          {`Focused: ${eventOf(focused) ?? 'Warning'}`}
+        </Text>
+      )}
       <TornadoMap
         warnings={isSevere ? severeRecords : tornadoRecords}
         focusedAlert={focused}
@@ -51,5 +59,6 @@ export function LiveMapPreview({ tab }: { tab: 'tornado' | 'severe' }) {
 }
 
 const styles = StyleSheet.create({
-  box: { borderRadius: 12, overflow: 'hidden', marginBottom: 16 },
+  box: { marginBottom: 16 },
+  focus: { fontSize: 13, marginBottom: 6 },
 });

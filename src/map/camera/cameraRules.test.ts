@@ -11,8 +11,8 @@ const warningB: WarningRecord = { id: 'b', geometry: squareAround(-95.5, 35.5, 0
 
 function setup(initial: Partial<CameraInputs> = {}) {
   const camera = { fitBounds: jest.fn(), flyTo: jest.fn() } satisfies CameraTarget;
-  let hasCamera = true;
-  const controller = new CameraController(() => (hasCamera ? camera : null));
+  const controller = new CameraController();
+  controller.attachCamera(camera);
   let inputs: CameraInputs = {
     warnings: [],
     focusedAlert: null,
@@ -35,7 +35,7 @@ function setup(initial: Partial<CameraInputs> = {}) {
       controller.update(inputs);
     },
     dropCamera() {
-      hasCamera = false;
+      controller.attachCamera(null);
     },
     /** Loads the map and lets every pending fit and settle run. */
     loadAndSettle() {

@@ -153,7 +153,16 @@ export class CameraController {
   private readonly pending = new Map<RuleName, ReturnType<typeof setTimeout>>();
   private disposed = false;
 
-  constructor(private readonly getCamera: () => CameraTarget | null) {}
+  private camera: CameraTarget | null = null;
+
+  /** The camera of the map view on screen, or null while there is none. */
+  attachCamera(camera: CameraTarget | null): void {
+    this.camera = camera;
+  }
+
+  private getCamera(): CameraTarget | null {
+    return this.camera;
+  }
 
   /** The map's inputs after each render: resets first, then the rules whose inputs changed. */
   update(inputs: CameraInputs): void {
