@@ -115,3 +115,15 @@ test('fullscreen opens, a tapped polygon shows its card, and the view closes aga
   await expect(tornado.getByTestId('map-fullscreen-open')).toBeVisible();
   await waitForWarningsDrawn(tornado);
 });
+
+test('a new map style reaches the map at once and keeps its warnings', async ({ page }) => {
+  const tornado = await openLiveMap(page);
+  await waitForWarningsDrawn(tornado);
+  await page.getByTestId('header-settings').click();
+  const topoTiles = page.waitForRequest(/\/tiles\/topo\//);
+  await page.getByTestId('map-style-terrain').click();
+  await topoTiles;
+  await page.getByTestId('tab-index').click();
+  await waitForWarningsDrawn(tornado);
+  expect((await mapPixels(tornado.getByTestId('tornado-map-surface'))).count('red')).toBeGreaterThan(20);
+});
