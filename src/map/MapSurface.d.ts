@@ -1,6 +1,6 @@
-// Type-only facade: Metro picks MapSurface.web.tsx on the web and MapSurface.native.tsx on the phone;
-// both are annotated with the contract in MapSurface.types.ts.
-import type { MapSurfaceComponent } from './MapSurface.types';
+// What the type check reads for './MapSurface'; Metro picks the .web or .native side, both held to
+// the contract in MapSurface.types.ts.
+import type { MapSurfaceModule } from './MapSurface.types';
 
 export * from './MapSurface.types';
-export declare const MapSurface: MapSurfaceComponent;
+export declare const MapSurface: MapSurfaceModule['MapSurface'];

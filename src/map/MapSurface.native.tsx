@@ -18,7 +18,7 @@ import type { Feature } from 'geojson';
 import { useCallback, useImperativeHandle, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import type { NativeSyntheticEvent } from 'react-native';
 
-import type { MapSurfaceComponent, MapSurfaceHandle, MapSurfaceProps, SurfaceLayer } from './MapSurface.types';
+import type { MapSurfaceModule, MapSurfaceHandle, MapSurfaceProps, SurfaceLayer } from './MapSurface.types';
 
 type Command = (camera: CameraRef) => void;
 
@@ -44,7 +44,7 @@ function placeLayers(placement: Placement, layers: readonly SurfaceLayer[]): (st
   return result;
 }
 
-export const MapSurface: MapSurfaceComponent = function MapSurface({ ref, ...props }: MapSurfaceProps) {
+export const MapSurface: MapSurfaceModule['MapSurface'] = function MapSurface({ ref, ...props }: MapSurfaceProps) {
   const mapRef = useRef<MapRef>(null);
   const cameraRef = useRef<CameraRef>(null);
   const pending = useRef<Command | null>(null);

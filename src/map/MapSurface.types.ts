@@ -12,6 +12,8 @@ import type { Feature } from 'geojson';
 import type { ReactNode, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import type { PlatformSides } from '@/platform/platformSides';
+
 export type {
   CircleLayerSpecification,
   FillLayerSpecification,
@@ -115,3 +117,9 @@ export interface MapSurfaceProps {
 }
 
 export type MapSurfaceComponent = (props: MapSurfaceProps) => ReactNode;
+
+export interface MapSurfaceModule {
+  MapSurface: MapSurfaceComponent;
+}
+
+export type MapSurfaceSides = PlatformSides<MapSurfaceModule, typeof import('./MapSurface.web'), typeof import('./MapSurface.native')>;

@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { registerSnapshotCanvas } from '@/platform/snapshotCanvases';
 
-import type { LngLat, MapSurfaceComponent, MapSurfaceHandle, MapSurfaceProps, SurfaceLayer, SurfaceSource } from './MapSurface.types';
+import type { LngLat, MapSurfaceModule, MapSurfaceHandle, MapSurfaceProps, SurfaceLayer, SurfaceSource } from './MapSurface.types';
 
 // Both copied into the export's root by scripts/copy-maplibre-worker.mjs.
 const WORKER_URL = '/maplibre-gl-worker.mjs';
@@ -65,7 +65,7 @@ function sourceWithoutData(source: SurfaceSource): string {
 
 
 /** The list order with every hinted layer directly under the layer it names. */
-export function orderedLayers(layers: readonly SurfaceLayer[]): SurfaceLayer[] {
+function orderedLayers(layers: readonly SurfaceLayer[]): SurfaceLayer[] {
   const ids = new Set(layers.map((l) => l.layer.id));
   const order = layers.filter((l) => !l.beforeId || !ids.has(l.beforeId) || l.beforeId === l.layer.id);
   for (const hinted of layers) {
@@ -167,7 +167,7 @@ function setInteractive(map: MaplibreMap, on: boolean): void {
   }
 }
 
-export const MapSurface: MapSurfaceComponent = function MapSurface({ ref, ...props }: MapSurfaceProps) {
+export const MapSurface: MapSurfaceModule['MapSurface'] = function MapSurface({ ref, ...props }: MapSurfaceProps) {
   const host = useRef<View>(null);
   const mapRef = useRef<MaplibreMap | null>(null);
   const pending = useRef<Command | null>(null);

@@ -1,8 +1,8 @@
 import { captureRef } from 'react-native-view-shot';
 
-import { DEFAULT_CAPTURE_FAILURE_LABEL, type CaptureView } from './snapshot.types';
+import { DEFAULT_CAPTURE_FAILURE_LABEL, type SnapshotModule } from './snapshot.types';
 
-export const captureView: CaptureView = async (target, failureLabel = DEFAULT_CAPTURE_FAILURE_LABEL) => {
+export const captureView: SnapshotModule['captureView'] = async (target, failureLabel = DEFAULT_CAPTURE_FAILURE_LABEL) => {
   if (!target.current) return null;
   try {
     const uri = await captureRef(target, { format: 'png', quality: 1, result: 'tmpfile' });

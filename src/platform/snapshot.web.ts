@@ -2,7 +2,7 @@
 // registered canvas hands over a fresh 2D copy of its picture, painted into html2canvas's clone of
 // that canvas, so the map lies where it is on screen, under everything drawn over it.
 import { snapshotCanvasOf } from './snapshotCanvases';
-import { DEFAULT_CAPTURE_FAILURE_LABEL, type CaptureView } from './snapshot.types';
+import { DEFAULT_CAPTURE_FAILURE_LABEL, type SnapshotModule } from './snapshot.types';
 
 const INDEX_ATTRIBUTE = 'data-snapshot-canvas';
 
@@ -10,7 +10,7 @@ function asElement(value: unknown): HTMLElement | null {
   return typeof HTMLElement !== 'undefined' && value instanceof HTMLElement ? value : null;
 }
 
-export const captureView: CaptureView = async (target, failureLabel = DEFAULT_CAPTURE_FAILURE_LABEL) => {
+export const captureView: SnapshotModule['captureView'] = async (target, failureLabel = DEFAULT_CAPTURE_FAILURE_LABEL) => {
   const element = asElement(target.current);
   if (!element || !element.isConnected) return null;
   const { width, height } = element.getBoundingClientRect();

@@ -1,5 +1,7 @@
 import type { FeatureCollection, Point } from 'geojson';
 
+import { drawablePins, type MapAddressPin } from '@/feeds/MapAddressPin';
+
 import type { CircleLayerSpecification, LngLat } from '../MapSurface.types';
 import { byZoom } from './stormMotion';
 
@@ -8,28 +10,13 @@ export const ADDRESS_PINS_MARKER_LAYER_ID = 'user-addresses-marker';
 export const ADDRESS_PINS_INNER_LAYER_ID = 'user-addresses-inner';
 export const PIN_GREEN = '#10b981';
 
-/**
- * What the map reads of a saved address. The pins feed and the account records may leave any field
- * out or null; an entry without finite, non-zero coordinates simply gets no pin.
- */
-export interface PinAddress {
-  latitude?: number | null;
-  longitude?: number | null;
-  label?: string | null;
-  address_line1?: string | null;
-  city?: string | null;
-  state?: string | null;
-}
+/** A saved address as the map takes it: any field may be missing or null. */
+export type PinAddress = MapAddressPin;
 
-function isPinCoordinate(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value) && value !== 0;
-}
-
-/** The address's pin position, or null when it has none (0 means "not located"). */
+/** The address's pin position, or null when it has none (0, missing or off the globe). */
 export function pinPosition(address: PinAddress | null | undefined): LngLat | null {
-  if (!address || typeof address !== 'object') return null;
-  const { latitude, longitude } = address;
-  return isPinCoordinate(latitude) && isPinCoordinate(longitude) ? [longitude, latitude] : null;
+  const [pin] = drawablePins(address ? [address] : []);
+  return pin ? [pin.longitude, pin.latitude] : null;
 }
 
 export type AddressPinCollection = FeatureCollection<Point, { index: number }>;
