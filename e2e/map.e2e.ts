@@ -46,9 +46,10 @@ test('the live map draws the sample warnings in their colours over the base map'
   expect(close.count('indigo'), 'the test message').toBeGreaterThan(10);
 
   const marks = await page.evaluate(() => (window as unknown as { __mapMarks: Record<string, number> }).__mapMarks);
-  const afterSplash = Math.max(0, marks.drawn! - marks.splashEnd!);
-  test.info().annotations.push({ type: 'polygons drawn after the splash', description: `${Math.round(afterSplash)} ms` });
-  console.log(`live map: polygons drawn ${Math.round(afterSplash)} ms after the splash ended (${Math.round(marks.drawn!)} ms after navigation start)`);
+  // A figure for the report, not a limit: negative when the polygons were drawn under the splash.
+  const afterSplash = Math.round(marks.drawn! - marks.splashEnd!);
+  test.info().annotations.push({ type: 'polygons drawn after the splash ended', description: `${afterSplash} ms` });
+  console.log(`live map: polygons drawn ${afterSplash} ms after the splash ended (${Math.round(marks.drawn!)} ms after navigation start)`);
 
   await page.getByTestId('live-tab-severe').click();
   const severe = page.getByTestId('live-map-severe');

@@ -23,12 +23,13 @@ import type { MapSurfaceModule, MapSurfaceHandle, MapSurfaceProps, SurfaceLayer 
 type Command = (camera: CameraRef) => void;
 
 /** Where each layer went when it first mounted, and the layers of the last render (already on the map). */
-interface Placement {
+export interface Placement {
   beforeIds: Map<string, string | undefined>;
   previous: Set<string>;
 }
 
-function placeLayers(placement: Placement, layers: readonly SurfaceLayer[]): (string | undefined)[] {
+/** The `beforeId` of each layer: its hint when that layer is in the list, else the next layer already on the map. */
+export function placeLayers(placement: Placement, layers: readonly SurfaceLayer[]): (string | undefined)[] {
   const ids = new Set(layers.map((l) => l.layer.id));
   const result = layers.map((entry, index) => {
     const id = entry.layer.id;

@@ -291,7 +291,8 @@ export const MapSurface: MapSurfaceModule['MapSurface'] = function MapSurface({ 
         live.once('load', () => {
           if (disposed) return;
           applySourcesAndLayers(live, applied.current, latest.current!);
-          appliedStyle.current = latest.current!.mapStyle;
+          // The style the map was made with; a newer one is swapped in by the effect below.
+          appliedStyle.current = initial.mapStyle;
           container.setAttribute('data-map-loaded', 'true');
           setLoadedMap(live);
           latest.current!.onLoad?.();
