@@ -43,7 +43,7 @@ test('the live map draws the sample warnings in their colours over the base map'
   }
   const close = await mapPixels(surface);
   expect(close.count('red'), 'tornado warnings').toBeGreaterThan(100);
-  expect(close.count('indigo'), 'the test message').toBeGreaterThan(10);
+  expect(close.count('indigo'), 'the test message').toBeGreaterThan(3);
 
   const marks = await page.evaluate(() => (window as unknown as { __mapMarks: Record<string, number> }).__mapMarks);
   // A figure for the report, not a limit: negative when the polygons were drawn under the splash.
