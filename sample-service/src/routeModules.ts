@@ -4,6 +4,7 @@ import type { RouteModule } from './routeTable';
 import { mapboxRoutes } from './routes/mapbox';
 import { optInRoutes } from './routes/optIn';
 import { outlookRoutes } from './routes/outlook';
+import { tileRoutes } from './routes/tiles';
 import { warningFeedRoutes } from './routes/warningFeeds';
 
-export const DEFAULT_ROUTE_MODULES: readonly RouteModule[] = [warningFeedRoutes, outlookRoutes, mapboxRoutes, optInRoutes];
+export const DEFAULT_ROUTE_MODULES: readonly RouteModule[] = [warningFeedRoutes, outlookRoutes, tileRoutes, mapboxRoutes, optInRoutes];
