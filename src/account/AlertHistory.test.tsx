@@ -1,15 +1,15 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { SubscriberAlert } from '@/services/alertHistory';
+import type { TornadoMapProps } from '@/map/TornadoMap';
 import { backendTables, type Row } from '@/testing/backendTables';
 import { setupFrameServer } from '@/testing/frameMocks';
 
-import type { AccountMapProps } from './AccountMap';
 import { AlertHistory } from './AlertHistory';
 
-const mockMaps: AccountMapProps[] = [];
-jest.mock('./AccountMap', () => ({
-  AccountMap: (props: AccountMapProps) => {
+const mockMaps: TornadoMapProps[] = [];
+jest.mock('@/map/TornadoMap', () => ({
+  TornadoMap: (props: TornadoMapProps) => {
     mockMaps.push(props);
     return null;
   },

@@ -20,9 +20,9 @@ import {
 import type { MapAddressPin } from '@/feeds/MapAddressPin';
 import { getSupabase } from '@/services/supabase';
 import type { WarningRecord } from '@/services/warningRecord';
+import { TornadoMap } from '@/map/TornadoMap';
 
 import { ACCOUNT_COLORS, tint } from './accountColors';
-import { AccountMap } from './AccountMap';
 
 type Props = { subscriberId: string; matchType?: MatchType; countyInfo?: CountyInfo };
 
@@ -148,7 +148,7 @@ function AlertDetails({ alert, example }: { alert: SubscriberAlert; example: boo
         <View style={styles.block}>
           <Text style={styles.blockTitle}>Alert Area & Your Locations</Text>
           <View style={styles.mapBox}>
-            <AccountMap
+            <TornadoMap
               warnings={[area.record]}
               isExpired={false}
               isLoading={false}

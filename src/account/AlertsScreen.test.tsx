@@ -8,17 +8,17 @@ import { TabBarProvider } from '@/frame/TabBarProvider';
 import { ThemeProvider } from '@/preferences/ThemeProvider';
 import { getSupabase } from '@/services/supabase';
 import { captureDialogs, SafeArea, signInTestUser } from '@/testing/accountMocks';
+import type { TornadoMapProps } from '@/map/TornadoMap';
 import { backendTables, type Row } from '@/testing/backendTables';
 import { authHandlers, backendUrl, setupFrameServer, TEST_USER } from '@/testing/frameMocks';
 
-import type { AccountMapProps } from './AccountMap';
 import { AlertsScreen } from './AlertsScreen';
 
 jest.setTimeout(30_000);
 
-const mockMaps: AccountMapProps[] = [];
-jest.mock('./AccountMap', () => ({
-  AccountMap: (props: AccountMapProps) => {
+const mockMaps: TornadoMapProps[] = [];
+jest.mock('@/map/TornadoMap', () => ({
+  TornadoMap: (props: TornadoMapProps) => {
     mockMaps.push(props);
     return null;
   },

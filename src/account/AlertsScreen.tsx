@@ -10,10 +10,10 @@ import { useFrameScroll } from '@/frame/useFrameScroll';
 import { showDialog } from '@/platform/dialogs';
 import { findSubscriberRecord, readCurrentUser, type AccountUser, type SubscriberRecord } from '@/services/subscriberRecords';
 import { getSupabase } from '@/services/supabase';
+import { TornadoMap } from '@/map/TornadoMap';
 
 import { AccountSetupForm } from './AccountSetupForm';
 import { ACCOUNT_COLORS } from './accountColors';
-import { AccountMap } from './AccountMap';
 import { AddressList } from './AddressList';
 import { AlertHistory } from './AlertHistory';
 import { AlertPreferences } from './AlertPreferences';
@@ -303,7 +303,7 @@ export function AlertsScreen() {
                 <Text style={styles.sectionTitle}>Your Monitored Locations</Text>
               </View>
               <View style={styles.mapBox}>
-                <AccountMap
+                <TornadoMap
                   warnings={NO_WARNINGS}
                   isExpired={false}
                   userAddresses={pins}

@@ -1,15 +1,15 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { settings } from '@/services/settings';
+import type { TornadoMapProps } from '@/map/TornadoMap';
 import { backendTables, type Row } from '@/testing/backendTables';
 import { setupFrameServer } from '@/testing/frameMocks';
 
-import type { AccountMapProps } from './AccountMap';
 import { EnterpriseCountySection } from './EnterpriseCountySection';
 
-const mockMaps: AccountMapProps[] = [];
-jest.mock('./AccountMap', () => ({
-  AccountMap: (props: AccountMapProps) => {
+const mockMaps: TornadoMapProps[] = [];
+jest.mock('@/map/TornadoMap', () => ({
+  TornadoMap: (props: TornadoMapProps) => {
     mockMaps.push(props);
     return null;
   },

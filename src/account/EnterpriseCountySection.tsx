@@ -13,9 +13,9 @@ import {
   type ZoneOverlay,
 } from '@/services/countyMonitoring';
 import { getSupabase } from '@/services/supabase';
+import { TornadoMap } from '@/map/TornadoMap';
 
 import { ACCOUNT_COLORS } from './accountColors';
-import { AccountMap } from './AccountMap';
 import { AlertHistory } from './AlertHistory';
 import { ToggleSwitch } from './ToggleSwitch';
 
@@ -146,7 +146,7 @@ export function EnterpriseCountySection({ subscriberId }: { subscriberId: string
             </View>
           ))}
           <View style={styles.mapBox}>
-            <AccountMap
+            <TornadoMap
               warnings={NO_WARNINGS}
               isExpired={false}
               zoneOverlayGeoJSON={zones}

@@ -12,15 +12,6 @@ import { PROTECTED_DOTS, US_OUTLINE_PATH, US_STATE_LINES_PATH, US_VIEWBOX } from
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
-/** A tornado funnel; Ionicons has none. */
-export function TornadoIcon({ size = 24, color = '#ffffff' }: { size?: number; color?: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path d="M2 4h20M4 8h16M7 12h11M9 16h7M11 20h3" stroke={color} strokeWidth={2.2} strokeLinecap="round" />
-    </Svg>
-  );
-}
-
 export type AlertExampleKind = 'watch' | 'severe' | 'warning';
 
 const ALERT_EXAMPLES: Record<

@@ -2,12 +2,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { TornadoIcon } from '@/frame/TornadoIcon';
+
 import {
   AlertExamplePicture,
   OutlookHatchPicture,
   PhoneMockup,
   ProtectedMapPicture,
-  TornadoIcon,
   WarningPolygonPicture,
   type AlertExampleKind,
   type PhoneShotKind,
