@@ -32,7 +32,8 @@ import {
 import type { AddressSuggestion } from '@/services/mapbox';
 import { sendOptInRequest } from '@/services/optIn';
 import { digitsOf, formatPhoneNumber, MAX_PHONE_NUMBERS, PHONE_FIELD_MAX_LENGTH } from '@/services/phoneNumbers';
-import { insertSubscriberRecord, readSubscriberId, type AlertPreferenceKey } from '@/services/subscriberRecords';
+import { insertSubscriberRecord } from '@/services/subscriberAccount';
+import { readSubscriberId, type AlertPreferenceKey } from '@/services/subscriberRecords';
 import { getSupabase } from '@/services/supabase';
 
 import { ACCOUNT_COLORS } from './accountColors';

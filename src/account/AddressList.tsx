@@ -4,7 +4,8 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { showDialog } from '@/platform/dialogs';
 import { addressFromSuggestion } from '@/services/accountSetup';
 import type { AddressSuggestion } from '@/services/mapbox';
-import { activityEntries, appendActivityEntry, rewriteSubscriberColumn, type SubscriberAddress } from '@/services/subscriberRecords';
+import { activityEntries, appendActivityEntry, rewriteSubscriberColumn } from '@/services/subscriberAccount';
+import type { SubscriberAddress } from '@/services/subscriberRecords';
 import { getSupabase } from '@/services/supabase';
 
 import { ACCOUNT_COLORS } from './accountColors';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { showDialog } from '@/platform/dialogs';
 import type { AlertPreferenceFlags, AlertPreferenceKey, SubscriberPhone } from '@/services/subscriberRecords';
-import { isPreferenceOn, rewriteSubscriberColumn } from '@/services/subscriberRecords';
+import { isPreferenceOn, rewriteSubscriberColumn } from '@/services/subscriberAccount';
 import { getSupabase } from '@/services/supabase';
 
 import { ACCOUNT_COLORS } from './accountColors';

@@ -8,7 +8,8 @@ import { useMapPinsSetting } from '@/feeds/useMapPinsSetting';
 import { ScreenScrollView } from '@/frame/ScreenScrollView';
 import { useFrameScroll } from '@/frame/useFrameScroll';
 import { showDialog } from '@/platform/dialogs';
-import { findSubscriberRecord, readCurrentUser, type AccountUser, type SubscriberRecord } from '@/services/subscriberRecords';
+import { findSubscriberRecord, readCurrentUser, type AccountUser } from '@/services/subscriberAccount';
+import type { SubscriberRecord } from '@/services/subscriberRecords';
 import { getSupabase } from '@/services/supabase';
 import { TornadoMap } from '@/map/TornadoMap';
 

@@ -13,14 +13,8 @@ import {
   MAX_PHONE_NUMBERS,
   PHONE_FIELD_MAX_LENGTH,
 } from '@/services/phoneNumbers';
-import {
-  activityEntries,
-  appendActivityEntry,
-  rewriteSubscriberColumn,
-  type ActivityLogEntry,
-  type PhoneType,
-  type SubscriberPhone,
-} from '@/services/subscriberRecords';
+import { activityEntries, appendActivityEntry, rewriteSubscriberColumn } from '@/services/subscriberAccount';
+import type { ActivityLogEntry, PhoneType, SubscriberPhone } from '@/services/subscriberRecords';
 import { getSupabase } from '@/services/supabase';
 
 import { ACCOUNT_COLORS } from './accountColors';

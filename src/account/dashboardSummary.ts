@@ -1,5 +1,6 @@
 import type { MapAddressPin } from '@/feeds/MapAddressPin';
-import { isPreferenceOn, type AlertPreferenceFlags, type SubscriberAddress } from '@/services/subscriberRecords';
+import { isPreferenceOn } from '@/services/subscriberAccount';
+import type { AlertPreferenceFlags, SubscriberAddress } from '@/services/subscriberRecords';
 
 // The dashboard's summary lines and map pins, from the record as loaded.
 

@@ -4,15 +4,8 @@ import { http, HttpResponse } from 'msw';
 import { backendTables } from '@/testing/backendTables';
 import { authHandlers, backendUrl, setupFrameServer, TEST_USER } from '@/testing/frameMocks';
 
-import {
-  activityEntries,
-  addressLine,
-  findSubscriberRecord,
-  readCurrentUser,
-  toSubscriberRecord,
-  type SubscriberAddress,
-  type SubscriberPhone,
-} from './subscriberRecords';
+import { activityEntries, addressLine, findSubscriberRecord, readCurrentUser, toSubscriberRecord } from './subscriberAccount';
+import type { SubscriberAddress, SubscriberPhone } from './subscriberRecords';
 import { getSupabase } from './supabase';
 
 const server = setupFrameServer();

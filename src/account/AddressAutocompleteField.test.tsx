@@ -5,7 +5,7 @@ import { Alert, Keyboard } from 'react-native';
 import { settings } from '@/services/settings';
 import { setupMockServer } from '@/testing/webServiceMocks';
 
-import { AddressAutocomplete } from './AddressAutocomplete';
+import { AddressAutocompleteField as AddressAutocomplete } from './AddressAutocompleteField';
 
 const server = setupMockServer();
 const GEOCODING = `${settings.mapboxBaseUrl}/geocoding/v5/mapbox.places/:search`;
