@@ -13,6 +13,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+// The form takes the alerts screen's place under the frame's floating header and tab bar.
+import { HEADER_ROOM, TAB_BAR_ROOM } from '@/frame/ScreenScrollView';
 import { showDialog } from '@/platform/dialogs';
 import { setStoredItem, STORE_KEYS } from '@/platform/storage';
 import {
@@ -182,7 +184,7 @@ export function AccountSetupForm({ visible, onComplete, onClose, onSignIn }: Pro
     <KeyboardAvoidingView behavior="padding" style={styles.root} testID="account-setup-form">
       <ScrollView
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[styles.content, { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 120 }]}
+        contentContainerStyle={[styles.content, { paddingTop: insets.top + HEADER_ROOM, paddingBottom: insets.bottom + TAB_BAR_ROOM }]}
       >
         {onClose && (
           <Pressable onPress={onClose} style={styles.back} accessibilityRole="button" testID="setup-back">

@@ -102,22 +102,33 @@ function geocode(req: SampleRequest) {
 const MAX_IMAGE_SIDE = 1280;
 const imageCache = new Map<string, Buffer>();
 
+type Rgb = readonly [number, number, number];
+const GROUND: Rgb = [28, 31, 36];
+const ROAD: Rgb = [52, 56, 63];
+const PIN: Rgb = [56, 189, 248];
+
 /** A dark street map around a sky-blue pin at the centre. */
 function drawStaticMap(width: number, height: number, seed: number): Buffer {
   const png = new PNG({ width, height });
-  const paint = (x: number, y: number, [r, g, b]: readonly number[]) => {
+  const data = png.data;
+  const paint = (x: number, y: number, colour: Rgb) => {
     if (x < 0 || y < 0 || x >= width || y >= height) return;
     const i = (y * width + x) * 4;
-    png.data[i] = r!;
-    png.data[i + 1] = g!;
-    png.data[i + 2] = b!;
-    png.data[i + 3] = 255;
+    data[i] = colour[0];
+    data[i + 1] = colour[1];
+    data[i + 2] = colour[2];
+    data[i + 3] = 255;
   };
-  for (let y = 0; y < height; y++) for (let x = 0; x < width; x++) paint(x, y, [28, 31, 36]);
+  for (let i = 0; i < width * height; i++) {
+    data[i * 4] = GROUND[0];
+    data[i * 4 + 1] = GROUND[1];
+    data[i * 4 + 2] = GROUND[2];
+    data[i * 4 + 3] = 255;
+  }
   const spacing = Math.max(24, Math.round(width / 9));
   const offset = seed % spacing;
-  for (let x = offset; x < width; x += spacing) for (let y = 0; y < height; y++) for (let w = 0; w < 3; w++) paint(x + w, y, [52, 56, 63]);
-  for (let y = (offset * 2) % spacing; y < height; y += spacing) for (let x = 0; x < width; x++) for (let w = 0; w < 3; w++) paint(x, y + w, [52, 56, 63]);
+  for (let x = offset; x < width; x += spacing) for (let y = 0; y < height; y++) for (let w = 0; w < 3; w++) paint(x + w, y, ROAD);
+  for (let y = (offset * 2) % spacing; y < height; y += spacing) for (let x = 0; x < width; x++) for (let w = 0; w < 3; w++) paint(x, y + w, ROAD);
   // The pin: a sky-blue drop with its point on the centre.
   const cx = Math.round(width / 2);
   const cy = Math.round(height / 2);
@@ -126,10 +137,11 @@ function drawStaticMap(width: number, height: number, seed: number): Buffer {
     for (let x = -r; x <= r; x++) {
       const head = x * x + (y + 2 * r) * (y + 2 * r) <= r * r;
       const tail = y > -2 * r && Math.abs(x) <= (r * -y) / (2 * r);
-      if (head || tail) paint(cx + x, cy + y, [56, 189, 248]);
+      if (head || tail) paint(cx + x, cy + y, PIN);
     }
   }
-  return PNG.sync.write(png);
+  // No row filters: a flat picture compresses as well without them and draws in a few milliseconds.
+  return PNG.sync.write(png, { filterType: 0 });
 }
 
 function staticImage(req: SampleRequest) {

@@ -1,0 +1,135 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+
+/** The app's system dialogs, as the browser shows them ("Title\n\nSentence"), answered with OK. */
+function recordDialogs(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('dialog', (dialog) => {
+    seen.push(dialog.message());
+    void dialog.accept();
+  });
+  return seen;
+}
+
+/** Titles of the dialogs seen so far. */
+const titles = (seen: string[]) => seen.map((message) => message.split('\n')[0]);
+
+test.describe('a first launch', () => {
+  test.use({ firstLaunch: true });
+
+  test('walks through the welcome steps, asks for a town and ends on the alerts tab', async ({ page }) => {
+    await page.goto('/');
+    const flow = page.getByTestId('welcome-flow');
+    await expect(flow).toBeVisible();
+    await expect(page.getByText('Real-time severe weather tracking')).toBeVisible();
+    await page.screenshot({ path: 'test-results/account/welcome-1.png' });
+
+    const steps = ['One Missed Alert Is All It Takes', 'We Actually CALL You', 'Before', 'Trusted Across'];
+    for (const [index, heading] of steps.entries()) {
+      await page.getByTestId(index % 2 === 0 ? 'welcome-continue' : 'welcome-skip').click();
+      await expect(page.getByTestId(`welcome-step-${index + 2}`)).toBeVisible();
+      await expect(page.getByText(heading, { exact: false }).first()).toBeVisible();
+    }
+    await page.screenshot({ path: 'test-results/account/welcome-5.png' });
+    await page.getByTestId('welcome-continue').click();
+    await expect(page.getByTestId('welcome-step-6')).toBeVisible();
+
+    // No town yet: nothing moves on.
+    const main = page.getByTestId('welcome-continue');
+    await expect(main).toHaveText('Add town to continue');
+    await expect(main).toHaveAttribute('aria-disabled', 'true');
+    await expect(page.getByTestId('welcome-skip')).toHaveCount(0);
+
+    await page.getByPlaceholder('Enter zip code or city name...').fill('Norm');
+    await expect(page.getByText('Select a location:')).toBeVisible();
+    await page.getByText('Norman, OK', { exact: true }).click();
+    await expect(page.getByTestId('welcome-location-card')).toContainText('Norman, OK');
+    await expect(page.getByText('PENDING')).toBeVisible();
+    // The static map came from the map service's stand-in and drew.
+    const image = page.getByTestId('welcome-static-map').locator('img');
+    await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(800);
+    await expect(page.getByPlaceholder('Enter zip code or city name...')).toHaveValue('');
+    await page.screenshot({ path: 'test-results/account/welcome-6.png' });
+
+    await expect(main).toContainText('Continue');
+    await page.getByTestId('welcome-skip').click();
+    await expect(flow).toHaveCount(0);
+    await expect(page).toHaveURL((url) => url.pathname === '/alerts');
+    await expect(page.getByTestId('tab-alerts')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('alerts-signed-out')).toBeVisible();
+    expect(await page.evaluate(() => window.localStorage.getItem('@has_seen_welcome'))).toBe('true');
+    // The town was only for the preview: nothing on the device keeps it.
+    expect(await page.evaluate(() => Object.values(window.localStorage).some((value) => value.includes('Norman')))).toBe(false);
+
+    await page.reload();
+    await expect(page.getByTestId('tab-alerts')).toBeVisible();
+    await expect(page.getByTestId('welcome-flow')).toHaveCount(0);
+  });
+});
+
+test('the sign-in dialog asks for both fields, and leads on to account creation', async ({ page }) => {
+  const dialogs = recordDialogs(page);
+  await page.goto('/alerts?showSignIn=true');
+  const modal = page.getByTestId('sign-in-modal');
+  await expect(modal).toBeVisible();
+  await page.getByTestId('sign-in-submit').click();
+  await page.getByTestId('sign-in-email').fill('storm@example.com');
+  await page.getByTestId('sign-in-submit').click();
+  await expect.poll(() => dialogs).toEqual(['Error\n\nPlease enter email and password', 'Error\n\nPlease enter email and password']);
+  await page.screenshot({ path: 'test-results/account/sign-in.png' });
+
+  // "Back" keeps what was typed.
+  await page.getByTestId('sign-in-back').click();
+  await expect(modal).toHaveCount(0);
+  await page.getByTestId('alerts-sign-in').click();
+  await expect(page.getByTestId('sign-in-email')).toHaveValue('storm@example.com');
+
+  await page.getByTestId('sign-in-create-account').click();
+  await expect(page.getByRole('heading', { name: 'Create Your Account' })).toBeVisible();
+  await page.getByTestId('setup-sign-in').click();
+  await expect(page.getByTestId('sign-in-modal')).toBeVisible();
+});
+
+test('the set-up form checks its fields in order, one dialog at a time', async ({ page }) => {
+  const dialogs = recordDialogs(page);
+  await page.goto('/alerts');
+  await page.getByTestId('alerts-create-account').click();
+  const submit = page.getByTestId('setup-submit');
+  const expectNext = async (title: string) => {
+    const before = dialogs.length;
+    await submit.click();
+    await expect.poll(() => dialogs.length).toBe(before + 1);
+    expect(titles(dialogs).at(-1)).toBe(title);
+  };
+
+  await expectNext('Full Name Required');
+  await page.getByTestId('setup-full-name').fill('Jo Smith');
+  await expectNext('Email Required');
+  await page.getByTestId('setup-email').fill('jo@example');
+  await expectNext('Invalid Email');
+  await page.getByTestId('setup-email').fill('Jo@Example.com');
+  await expectNext('Confirm Email Required');
+  await page.getByTestId('setup-confirm-email').fill('jo@example.org');
+  await expect(page.getByText('⚠️ Email addresses do not match')).toBeVisible();
+  await expectNext('Emails Do Not Match');
+  // Letter case differs, which the live check shows and the submission lets through.
+  await page.getByTestId('setup-confirm-email').fill('jo@example.com');
+  await expect(page.getByText('⚠️ Email addresses do not match')).toBeVisible();
+  await expectNext('Password Required');
+  await page.getByTestId('setup-password').fill('12345');
+  await expect(page.getByText('Password must be at least 6 characters')).toBeVisible();
+  await expectNext('Password Too Short');
+  await page.getByTestId('setup-password').fill('123456');
+  await expectNext('Address Required');
+
+  await page.getByPlaceholder('Start typing your address...').fill('1600 Main St, Norman');
+  await page.getByText('1600 Main St', { exact: true }).first().click();
+  await expect(page.getByTestId('setup-address-selected-0')).toContainText('Norman, OK 73');
+  await expectNext('Phone Number Required');
+  await page.getByTestId('setup-phone-number-0').fill('40555501239');
+  await expect(page.getByTestId('setup-phone-number-0')).toHaveValue('(405) 555-0123');
+  await expectNext('Phone Type Required');
+  await page.screenshot({ path: 'test-results/account/setup-form.png', fullPage: true });
+  expect(dialogs.every((message) => message.includes('\n\n'))).toBe(true);
+});
