@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Slot } from 'expo-router';
+import { router, Slot, Tabs } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { http } from 'msw';
 import { Text } from 'react-native';
@@ -10,7 +10,7 @@ import { getSupabase } from '@/services/supabase';
 import { captureDialogs, SafeArea, signInTestUser } from '@/testing/accountMocks';
 import type { TornadoMapProps } from '@/map/TornadoMap';
 import { backendTables, type Row } from '@/testing/backendTables';
-import { authHandlers, backendUrl, setupFrameServer, TEST_USER } from '@/testing/frameMocks';
+import { authHandlers, backendUrl, gate, setupFrameServer, TEST_USER } from '@/testing/frameMocks';
 
 import { AlertsScreen } from './AlertsScreen';
 
@@ -196,6 +196,49 @@ describe('signed in', () => {
     await waitFor(() => expect(screen.getByText('Live screen')).toBeTruthy());
     expect(screen).toHavePathname('/');
     await waitFor(() => expect(logouts).toEqual(['logout']));
+  });
+
+  it('never brings a signed-out account back from a load that began before the sign-out', async () => {
+    // Tabs keep the screen mounted while another one shows, as the app's frame does.
+    renderRouter(
+      {
+        _layout: () => (
+          <SafeArea>
+            <ThemeProvider>
+              <TabBarProvider>
+                <Tabs />
+              </TabBarProvider>
+            </ThemeProvider>
+          </SafeArea>
+        ),
+        alerts: AlertsScreen,
+        index: () => <Text>Live screen</Text>,
+      },
+      { initialUrl: '/alerts' },
+    );
+    await waitFor(() => expect(screen.getByText('Alerts Dashboard')).toBeTruthy());
+
+    // The next reload's user read is held back until after the sign-out.
+    const held = gate();
+    let holding = true;
+    server.use(
+      http.get(backendUrl('/auth/v1/user'), async () => {
+        if (holding) await held.opened;
+        return undefined;
+      }),
+    );
+    fireEvent.press(screen.getByTestId('preference-call_enabled'));
+    await waitFor(() => expect(backend.sent('PATCH', 'premium_subscribers')).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('alerts-sign-out'));
+    await dialogs.press('Sign Out', 'Sign Out');
+    await waitFor(() => expect(screen.getByText('Live screen')).toBeTruthy());
+    holding = false;
+    held.open();
+    await waitFor(() => expect(jest.mocked(console.log).mock.calls.some(([line]) => line === 'Auth state changed:')).toBe(true));
+
+    await act(() => router.push('/alerts'));
+    await waitFor(() => expect(screen.getByTestId('alerts-signed-out')).toBeTruthy());
+    expect(screen.queryByText('Alerts Dashboard')).toBeNull();
   });
 
   it('offers a signed-in user without a record only a sign-out, which asks nothing', async () => {

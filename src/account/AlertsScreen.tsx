@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,10 +19,11 @@ import { AddressList } from './AddressList';
 import { AlertHistory } from './AlertHistory';
 import { AlertPreferences } from './AlertPreferences';
 import { alertTypesSummary, dashboardMapPins, locationsSummary, notificationSummary } from './dashboardSummary';
-import { EnterpriseCountySection, usePulse } from './EnterpriseCountySection';
+import { EnterpriseCountySection } from './EnterpriseCountySection';
 import { OutlookHistory } from './OutlookHistory';
 import { PhoneNumberList } from './PhoneNumberList';
 import { SignInModal } from './SignInModal';
+import { usePulse } from './usePulse';
 
 type View_ = 'dashboard' | 'enterprise';
 type HistoryTab = 'warnings' | 'outlook';
@@ -47,19 +48,29 @@ export function AlertsScreen() {
   const [setupOpen, setSetupOpen] = useState(false);
   const pulse = usePulse(0.3, 1000);
 
+  // Bumped by this screen's sign-outs: a load that began before one never brings the account back.
+  const signOuts = useRef(0);
+  const forgetAccount = () => {
+    signOuts.current += 1;
+    setUser(null);
+    setRecord(null);
+  };
+
   const loadSubscriberRecord = useCallback(
     (): Promise<void> =>
       getSupabase()
         .then(async (supabase) => {
+          const started = signOuts.current;
           setLoading(true);
           const found = await readCurrentUser(supabase);
-          if (!found) {
+          if (!found || started !== signOuts.current) {
             setLoading(false);
             return;
           }
           // Known before the record is read.
           setUser(found);
-          setRecord(await findSubscriberRecord(supabase, found));
+          const record = await findSubscriberRecord(supabase, found);
+          if (started === signOuts.current) setRecord(record);
           setLoading(false);
         })
         .catch((error: unknown) => {
@@ -129,8 +140,7 @@ export function AlertsScreen() {
           void (async () => {
             try {
               router.replace('/');
-              setUser(null);
-              setRecord(null);
+              forgetAccount();
               const { error } = await (await getSupabase()).auth.signOut();
               if (error) throw error;
             } catch (error) {
@@ -205,8 +215,7 @@ export function AlertsScreen() {
             void getSupabase()
               .then((supabase) => supabase.auth.signOut())
               .catch((error: unknown) => console.error('Error signing out:', error));
-            setUser(null);
-            setRecord(null);
+            forgetAccount();
           }}
           style={[styles.primary, styles.danger]}
           accessibilityRole="button"

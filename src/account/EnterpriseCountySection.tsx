@@ -1,8 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '@/platform/nativeDriver';
 import {
   buildZoneGeoData,
   readCountySubscriptions,
@@ -18,25 +17,10 @@ import { TornadoMap } from '@/map/TornadoMap';
 import { ACCOUNT_COLORS } from './accountColors';
 import { AlertHistory } from './AlertHistory';
 import { ToggleSwitch } from './ToggleSwitch';
+import { usePulse } from './usePulse';
 
 const VIOLET = '#8b5cf6';
 const NO_WARNINGS: [] = [];
-
-/** Runs the pulse of a badge's dot for as long as its owner is mounted. */
-export function usePulse(low: number, halfPeriodMs: number) {
-  const [pulse] = useState(() => new Animated.Value(1));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(pulse, { toValue: low, duration: halfPeriodMs, easing: Easing.inOut(Easing.ease), useNativeDriver: USE_NATIVE_DRIVER }),
-        Animated.timing(pulse, { toValue: 1, duration: halfPeriodMs, easing: Easing.inOut(Easing.ease), useNativeDriver: USE_NATIVE_DRIVER }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [pulse, low, halfPeriodMs]);
-  return pulse;
-}
 
 /** The counties an enterprise account monitors, their outlines, their switches and their alert history. */
 export function EnterpriseCountySection({ subscriberId }: { subscriberId: string }) {
