@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, configure } from '@testing-library/react-native';
 import { createElement, type ReactNode } from 'react';
 import { http, HttpResponse } from 'msw';
 import { Alert, type AlertButton } from 'react-native';
@@ -10,6 +10,10 @@ import { getSupabase } from '@/services/supabase';
 import { authHandlers, backendUrl, TEST_USER } from './frameMocks';
 
 export { TEST_USER };
+
+// Account tests wait on whole backend round trips (a write, its activity entry, a reload); on a
+// loaded machine those can outlast the default second.
+configure({ asyncUtilTimeout: 5_000 });
 
 /** The system dialogs a test saw, with a way to press one of their buttons. */
 export function captureDialogs() {
