@@ -95,7 +95,7 @@ export function WarningModal({ warning, isOpen, onClose }: Props) {
                   <Text style={[styles.badgeText, { color: '#3730a3' }]}>TEST</Text>
                 </View>
               )}
-              <View style={[styles.badge, { backgroundColor: v.isActive ? color : '#6b7280' }, styles.statusBadge]}>
+              <View style={[styles.badge, { backgroundColor: v.isActive ? color : '#6b7280' }, styles.statusBadge]} testID="status-badge">
                 <Text style={[styles.badgeText, { color: '#ffffff' }]}>{v.isActive ? 'ACTIVE' : 'EXPIRED'}</Text>
               </View>
             </View>
