@@ -20,7 +20,7 @@ const colourOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testI
 describe('FocusedAlertBanner', () => {
   it('shows the event, area, times and population, and clears the focus', () => {
     const onClear = jest.fn();
-    renderWithTheme(<FocusedAlertBanner warning={flatWarning({ area: 'Oklahoma, OK' }, { estimated_population: 12450 })} onClear={onClear} />);
+    renderWithTheme(<FocusedAlertBanner warning={flatWarning({ area: 'Oklahoma, OK', expires: '2026-03-16T16:20:00-05:00' }, { estimated_population: 12450 })} onClear={onClear} />);
     expect(screen.getByText('Viewing Single Warning on Map')).toBeTruthy();
     expect(screen.getByText('Tornado Warning')).toBeTruthy();
     expect(screen.getByText('Oklahoma, OK')).toBeTruthy();
