@@ -5,7 +5,7 @@ import { useTheme } from '@/preferences/ThemeProvider';
 import { orElse } from '@/services/recordLookups';
 import type { WarningRecord } from '@/services/warningRecord';
 
-import { formatShortDate, formatShortTime, readInstant } from './timeText';
+import { currentTime, formatShortDate, formatShortTime, readInstant } from './timeText';
 import { formatPopulation } from './warningText';
 
 type Props = {
@@ -54,7 +54,7 @@ const CELL = {
 /** "Viewing Single Warning on Map": the one warning a screen has singled out, with Clear Focus. */
 export function FocusedAlertBanner({ warning, onClear }: Props) {
   const { isDark, colors } = useTheme();
-  const v = getFocusedAlertValues(warning, Date.now());
+  const v = getFocusedAlertValues(warning, currentTime());
 
   const cell = (label: string, value: string, tone: keyof typeof CELL) => {
     const [background, labelColor, valueColor] = CELL[tone][isDark ? 'dark' : 'light'];

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '@/platform/nativeDriver';
@@ -15,7 +15,7 @@ const PULSE_MS = 1500;
 
 /** "Protected · N locations": the alert service is watching the user's saved places. */
 export function ProtectionBanner({ locationCount = 0, isDark = true, onBannerPress }: Props) {
-  const scale = useRef(new Animated.Value(1)).current;
+  const [scale] = useState(() => new Animated.Value(1));
 
   // Started once at mount: a change of props must not restart the pulse.
   useEffect(() => {

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/preferences/ThemeProvider';
@@ -11,16 +11,16 @@ import { CountyTornadoStats } from './CountyTornadoStats';
 import { PolygonProgressionAnimation } from './PolygonProgressionAnimation';
 import { getStormValues, hasStormDetails } from './stormDetails';
 import { StormDetailsCard } from './StormDetailsCard';
-import { formatWeekday } from './timeText';
+import { currentTime, formatWeekday } from './timeText';
 import {
   getEventColor,
   getHeadlineBackground,
   getModalValues,
+  logPolygonChain,
   preparePolygonChain,
   showsSeverityBadge,
   splitInstructions,
   zoneLabel,
-  type PolygonChain,
 } from './warningModalRules';
 import { formatPopulation } from './warningText';
 
@@ -33,23 +33,20 @@ type Props = {
 };
 
 const ZONES_SHOWN = 6;
-const EMPTY_CHAIN: PolygonChain = { chain: [], currentIndex: 0 };
 
 /** The whole of one alert message in a sheet that slides up over the screen. */
 export function WarningModal({ warning, isOpen, onClose }: Props) {
   const { isDark, colors } = useTheme();
-  const [polygonChain, setPolygonChain] = useState<PolygonChain>(EMPTY_CHAIN);
-  const { stats, loading } = useCountyStats(warning, isOpen);
-
   // Prepared for each opening and each new message object, not at every redraw.
+  const polygonChain = useMemo(() => preparePolygonChain(warning, isOpen), [warning, isOpen]);
   useEffect(() => {
-    setPolygonChain(preparePolygonChain(warning, isOpen));
-  }, [warning, isOpen]);
+    if (polygonChain.chain.length > 0) logPolygonChain(polygonChain.chain);
+  }, [polygonChain]);
+  const { stats, loading } = useCountyStats(warning, isOpen);
 
   if (!warning) return null;
 
-  const now = Date.now();
-  const v = getModalValues(warning, now);
+  const v = getModalValues(warning, currentTime());
   const color = getEventColor(v.event, v.isTest);
   const isTornadoWarning = v.event === 'Tornado Warning';
   const us = !v.isCanadian;

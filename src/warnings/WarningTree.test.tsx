@@ -5,7 +5,7 @@ import { captureView } from '@/platform/snapshot';
 import type { WarningRecord } from '@/services/warningRecord';
 import { cardPropsOf, SAMPLE_NOW, sampleTornadoGroups } from '@/testing/sampleWarnings';
 import { renderWithTheme } from '@/testing/themeHarness';
-import { featureWarning, flatWarning, nwsMessageId, vtecString } from '@/testing/warningFixtures';
+import { flatWarning, nwsMessageId, vtecString } from '@/testing/warningFixtures';
 
 import { WarningTree, type WarningTreeProps } from './WarningTree';
 
@@ -33,8 +33,8 @@ function renderCard(props: Partial<WarningTreeProps> & { warning: WarningRecord 
 
 const headerColour = () => {
   const card = screen.getByTestId('warning-card');
-  const header = card.children[0] as { props: { style: unknown } };
-  return StyleSheet.flatten(header.props.style as never).backgroundColor;
+  const header = card.children[0] as unknown as { props: { style: Parameters<typeof StyleSheet.flatten>[0] } };
+  return (StyleSheet.flatten(header.props.style) as { backgroundColor?: string }).backgroundColor;
 };
 const plain = (text: string) => text.replace(/\u202f/g, ' ');
 const textOf = (testID: string) => plain(String(screen.getByTestId(testID).props.children ?? ''));

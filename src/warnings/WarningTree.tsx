@@ -29,6 +29,7 @@ import {
   withPolygonChain,
   type HistoryRow,
 } from './warningCardRules';
+import { currentTime } from './timeText';
 import { formatPopulation, getShortSummary } from './warningText';
 import { WarningCountdown } from './WarningCountdown';
 
@@ -78,7 +79,7 @@ export function WarningTree({
   const [countiesExpanded, setCountiesExpanded] = useState(false);
   const [shareBusy, setShareBusy] = useState(false);
 
-  const now = Date.now();
+  const now = currentTime();
   const updates = sortUpdates(relatedUpdates);
   const ended = isEnded(warning);
   const cancelled = warning.isCanceled === true;

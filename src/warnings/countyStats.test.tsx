@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
+import type { WarningRecord } from '@/services/warningRecord';
 import { featureWarning, flatWarning } from '@/testing/warningFixtures';
 import { setupMockServer, webServiceUrl } from '@/testing/webServiceMocks';
 
@@ -142,7 +143,7 @@ describe('useCountyStats', () => {
     const pending = heldAnswers();
     const dallas = flatWarning({ area: 'Dallas, TX' });
     const tarrant = flatWarning({ area: 'Tarrant, TX' });
-    const { result, rerender } = renderHook(({ warning }) => useCountyStats(warning, true), { initialProps: { warning: dallas } });
+    const { result, rerender } = renderHook(({ warning }: { warning: WarningRecord }) => useCountyStats(warning, true), { initialProps: { warning: dallas } });
     await until(() => pending.length === 1);
     expect(result.current.loading).toBe(true);
     rerender({ warning: tarrant });
@@ -158,7 +159,7 @@ describe('useCountyStats', () => {
   it('drops an answer that arrives after the view closed, and clears on closing', async () => {
     const pending = heldAnswers();
     const dallas = flatWarning({ area: 'Dallas, TX' });
-    const { result, rerender } = renderHook(({ isOpen }) => useCountyStats(dallas, isOpen), { initialProps: { isOpen: true } });
+    const { result, rerender } = renderHook(({ isOpen }: { isOpen: boolean }) => useCountyStats(dallas, isOpen), { initialProps: { isOpen: true } });
     await until(() => pending.length === 1);
     rerender({ isOpen: false });
     expect(result.current).toEqual({ stats: null, loading: false });

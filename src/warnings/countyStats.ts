@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { orElse } from '@/services/recordLookups';
 import type { WarningRecord } from '@/services/warningRecord';
@@ -99,19 +99,18 @@ export async function fetchCountyStats(warning: WarningRecord | null | undefined
 export function useCountyStats(warning: WarningRecord | null | undefined, isOpen: boolean) {
   const [stats, setStats] = useState<CountyTornadoStats | null>(null);
   const [loading, setLoading] = useState(false);
-  const latest = useRef(0);
 
   useEffect(() => {
-    const token = ++latest.current;
-    const current = () => latest.current === token;
-    // A request dropped on the way would otherwise leave the loading flag on.
-    setLoading(false);
+    // One request per run; a run that is over drops its answer.
+    let current = true;
     void fetchCountyStats(warning, isOpen, {
-      setStats: (value) => current() && setStats(value),
-      setLoading: (value) => current() && setLoading(value),
+      setStats: (value) => current && setStats(value),
+      setLoading: (value) => current && setLoading(value),
     });
     return () => {
-      if (current()) latest.current++;
+      current = false;
+      // The dropped answer would have turned it off.
+      setLoading(false);
     };
   }, [warning, isOpen]);
 

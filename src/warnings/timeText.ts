@@ -3,6 +3,14 @@ import { toInstantMs } from '@/services/recordLookups';
 // Times as the warning views print them: en-US, 12-hour clock, the phone's own zone. A value that
 // names no instant prints nothing, never "NaN" or "Invalid Date".
 
+/**
+ * The clock, for views that judge a status at each drawing (the card's shown message, the detail
+ * view's status, the focus banner's expiry): they are meant to change when something redraws them.
+ */
+export function currentTime(): number {
+  return Date.now();
+}
+
 /** A time stamp as milliseconds, or null when it names no instant. */
 export function readInstant(value: unknown): number | null {
   if (value instanceof Date) {

@@ -129,6 +129,18 @@ function chainSent(record: WarningRecord): number {
   return readInstant(orElse(record.sent, propsOf(record)?.sent)) ?? 0;
 }
 
+/** One console line naming each message of a chain, its type and whether it has a shape. */
+export function logPolygonChain(chain: readonly WarningRecord[]): void {
+  console.log(
+    '🗺️ Polygon chain:',
+    chain.map((m) => ({
+      id: text(orElse(m.nws_id, m.id)),
+      type: text(orElse(m.message_type, propsOf(m)?.messageType)),
+      hasCoordinates: Array.isArray((m.geometry as { coordinates?: unknown } | null | undefined)?.coordinates),
+    })),
+  );
+}
+
 export interface PolygonChain {
   chain: WarningRecord[];
   currentIndex: number;
@@ -141,14 +153,6 @@ export function preparePolygonChain(warning: WarningRecord | null | undefined, i
   if (event !== 'Tornado Warning' || warning._isCanadian === true) return { chain: [], currentIndex: 0 };
   const given = Array.isArray(warning._polygonChain) ? warning._polygonChain : [];
   const chain = [...given].sort((a, b) => chainSent(a) - chainSent(b));
-  console.log(
-    '🗺️ Polygon chain:',
-    chain.map((m) => ({
-      id: text(orElse(m.nws_id, m.id)),
-      type: text(orElse(m.message_type, propsOf(m)?.messageType)),
-      hasCoordinates: Array.isArray((m.geometry as { coordinates?: unknown } | null | undefined)?.coordinates),
-    })),
-  );
   const shownId = chainId(warning);
   const found = chain.findIndex((m) => chainId(m) === shownId);
   return { chain, currentIndex: found === -1 ? Math.max(chain.length - 1, 0) : found };
