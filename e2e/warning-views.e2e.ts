@@ -1,0 +1,56 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+
+async function asReturningUser(page: Page) {
+  await page.addInitScript(() => window.localStorage.setItem('@has_seen_welcome', 'true'));
+}
+
+test('a sample warning shows as a card whose countdown ticks and whose details open', async ({ page }) => {
+  await asReturningUser(page);
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Current Tornado Warnings' })).toBeVisible();
+
+  // A live warning that has been updated: its card shows the newest update.
+  const card = page.getByTestId('warning-card').filter({ hasText: 'Updated:' }).first();
+  await expect(card).toBeVisible();
+  await expect(card.getByText("What's happening?")).toBeVisible();
+
+  const countdown = card.getByTestId('countdown');
+  await expect(countdown).toHaveText(/^Expires in (\d+m \d+s|\d+h \d+m)$/);
+  const first = await countdown.textContent();
+  await expect.poll(() => countdown.textContent(), { timeout: 5_000 }).not.toBe(first);
+
+  await card.getByRole('button', { name: 'Details' }).click();
+  const modal = page.getByTestId('warning-modal');
+  await expect(modal).toBeVisible();
+  await expect(modal.getByTestId('status-badge')).toHaveText('ACTIVE');
+  await expect(modal.getByText('National Weather Service', { exact: true })).toBeVisible();
+  await expect(modal.getByText('Timing', { exact: true })).toBeVisible();
+  await expect(modal.getByText('Affected Zones', { exact: true })).toBeVisible();
+  await expect(modal.getByText('Storm Details', { exact: true })).toBeVisible();
+
+  // The county history comes from the sample service (its first answer walks the whole history).
+  const history = modal.getByTestId('county-history');
+  await expect(history.getByText(/^Historical data for count(y|ies):$/)).toBeVisible({ timeout: 20_000 });
+  await expect(history.getByTestId('county-tile-Tornadoes')).toBeVisible();
+  await expect(history.getByText('Tornado data: NOAA SPC (1680–2024) • Warning data: Orlenby (Apr 2025+)')).toBeVisible();
+
+  await modal.getByTestId('warning-modal-close').click();
+  await expect(modal).toBeHidden();
+});
+
+test('ended and Canadian warnings read as such', async ({ page }) => {
+  await asReturningUser(page);
+  await page.goto('/');
+  const cancelled = page.getByTestId('warning-card').filter({ hasText: 'CANCELLATION' }).first();
+  await expect(cancelled).toBeVisible();
+  await expect(cancelled.getByTestId('countdown')).toHaveText(/^Removed in |^Removed$/);
+
+  const canadian = page.getByTestId('warning-card').filter({ hasText: 'Windsor - Essex - Chatham-Kent' });
+  await canadian.getByRole('button', { name: 'Details' }).click();
+  const modal = page.getByTestId('warning-modal');
+  await expect(modal.getByText('Environment Canada', { exact: true })).toBeVisible();
+  await expect(modal.getByTestId('county-history')).toHaveCount(0);
+  await expect(modal.getByTestId('polygon-history')).toHaveCount(0);
+});
