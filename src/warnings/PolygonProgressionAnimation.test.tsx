@@ -22,7 +22,6 @@ jest.mock(
       },
     };
   },
-  { virtual: true },
 );
 
 beforeEach(() => {
