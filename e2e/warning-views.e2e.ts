@@ -30,6 +30,14 @@ test('a sample warning shows as a card whose countdown ticks and whose details o
   await expect(modal.getByText('Affected Zones', { exact: true })).toBeVisible();
   await expect(modal.getByText('Storm Details', { exact: true })).toBeVisible();
 
+  // The polygon history draws the earlier areas and the current one on its own small map.
+  const polygons = modal.getByTestId('polygon-history');
+  await expect(polygons.getByText('How the Warning Area Changed')).toBeVisible();
+  await expect(polygons.locator('canvas')).toBeVisible();
+  await expect(polygons.getByText('Tap to interact')).toBeVisible();
+  await polygons.getByTestId('polygon-history-gate').click();
+  await expect(polygons.getByText('Tap to interact')).toBeHidden();
+
   // The county history comes from the sample service (its first answer walks the whole history).
   const history = modal.getByTestId('county-history');
   await expect(history.getByText(/^Historical data for count(y|ies):$/)).toBeVisible({ timeout: 20_000 });

@@ -1,5 +1,5 @@
-// Type-only contract: Metro picks share.web.ts on the web and share.native.ts on the phone.
-import type { ShareImages } from './share.types';
+// What the type check reads for '@/platform/share'; Metro picks the .web or .native side.
+import type { ShareModule } from './share.types';
 
-export type { ShareImages, ShareOutcome, ShareRequest } from './share.types';
-export declare const shareImages: ShareImages;
+export type { ShareOutcome, ShareRequest } from './share.types';
+export declare const shareImages: ShareModule['shareImages'];

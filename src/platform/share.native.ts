@@ -1,4 +1,4 @@
-import type { ShareImages } from './share.types';
+import type { ShareModule } from './share.types';
 
 // react-native-share rather than the platform's Share or expo-sharing: on Android those take either
 // a text or one file, while this sends every picture and the message in one sheet and tells a
@@ -7,7 +7,7 @@ function asFileUrl(location: string): string {
   return location.startsWith('/') ? `file://${location}` : location;
 }
 
-export const shareImages: ShareImages = async ({ images, message, title }) => {
+export const shareImages: ShareModule['shareImages'] = async ({ images, message, title }) => {
   try {
     const { default: Share } = await import('react-native-share');
     const result = await Share.open({

@@ -1,3 +1,5 @@
+import type { PlatformSides } from './platformSides';
+
 /** What to hand to the system share sheet. */
 export interface ShareRequest {
   /** PNG locations: files on the phone, data URIs on the web. In the order they should appear. */
@@ -18,4 +20,9 @@ export type ShareOutcome =
   | { status: 'dismissed' }
   | { status: 'failed'; error: unknown };
 
-export type ShareImages = (request: ShareRequest) => Promise<ShareOutcome>;
+export interface ShareModule {
+  /** Opens the share sheet with the pictures and the message; never rejects. */
+  shareImages: (request: ShareRequest) => Promise<ShareOutcome>;
+}
+
+export type ShareSides = PlatformSides<ShareModule, typeof import('./share.web'), typeof import('./share.native')>;

@@ -1,4 +1,4 @@
-import type { ShareImages } from './share.types';
+import type { ShareModule } from './share.types';
 
 // Browsers share files only through navigator.share, and only where canShare says so; elsewhere
 // (desktop Chromium among them) the pictures are downloaded and the message goes to the clipboard.
@@ -43,7 +43,7 @@ async function copyText(text: string): Promise<boolean> {
   }
 }
 
-export const shareImages: ShareImages = async ({ images, message, title }) => {
+export const shareImages: ShareModule['shareImages'] = async ({ images, message, title }) => {
   let files: File[];
   try {
     // Made before any await, so that the press's user activation is still there for share().

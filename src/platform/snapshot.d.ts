@@ -1,5 +1,4 @@
-// Type-only contract: Metro picks snapshot.web.ts on the web and snapshot.native.ts on the phone.
-import type { CaptureView } from './snapshot.types';
+// What the type check reads for '@/platform/snapshot'; Metro picks the .web or .native side.
+import type { SnapshotModule } from './snapshot.types';
 
-export type { CaptureView } from './snapshot.types';
-export declare const captureView: CaptureView;
+export declare const captureView: SnapshotModule['captureView'];

@@ -1,8 +1,8 @@
 import { captureRef } from 'react-native-view-shot';
 
-import type { CaptureView } from './snapshot.types';
+import type { SnapshotModule } from './snapshot.types';
 
-export const captureView: CaptureView = async (target) => {
+export const captureView: SnapshotModule['captureView'] = async (target) => {
   if (!target.current) return null;
   try {
     return await captureRef(target, { format: 'png', quality: 1, result: 'tmpfile' });

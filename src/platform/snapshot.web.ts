@@ -1,7 +1,7 @@
-import type { CaptureView } from './snapshot.types';
+import type { SnapshotModule } from './snapshot.types';
 
 // html2canvas-pro is only fetched on the first capture: it has no place in the entry bundle.
-export const captureView: CaptureView = async (target) => {
+export const captureView: SnapshotModule['captureView'] = async (target) => {
   // On the web a view's handle is its DOM element.
   const element = target.current as unknown as HTMLElement | null;
   if (!element || !element.isConnected) return null;
