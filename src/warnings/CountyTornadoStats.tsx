@@ -1,4 +1,4 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/preferences/ThemeProvider';
 
@@ -39,7 +39,7 @@ export function CountyTornadoStats({ stats, loading }: Props) {
     if (loading) {
       return (
         <View style={styles.loading}>
-          <ActivityIndicator size="small" color={PURPLE} animating={false} />
+          <View style={styles.ring} testID="county-history-ring" />
           <Text style={muted}>Loading historical data...</Text>
         </View>
       );
@@ -134,6 +134,8 @@ const styles = StyleSheet.create({
   section: { gap: 10 },
   title: { fontSize: 16, fontWeight: '700' },
   loading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // A still ring: the section waits on one request and says so in words.
+  ring: { width: 16, height: 16, borderRadius: 8, borderWidth: 2, borderColor: PURPLE, borderTopColor: 'transparent' },
   countyCard: { borderWidth: 1, borderRadius: 10, padding: 10, gap: 6 },
   small: { fontSize: 12, fontWeight: '600' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
