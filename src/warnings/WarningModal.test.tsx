@@ -76,8 +76,11 @@ describe('WarningModal status', () => {
     expect(statusOf()).toBe(status);
   });
 
-  it('shows "Unknown" for a missing issue time or expiry rather than inventing one', async () => {
-    await open(flatWarning({ expires: null }, { sent: null }));
+  it.each([
+    ['missing', null],
+    ['unreadable', 'soon'],
+  ])('shows "Unknown" for a %s issue time or expiry rather than inventing one', async (_name, value) => {
+    await open(flatWarning({ expires: null }, { sent: value, expires: value }));
     const timing = screen.getByTestId('timing-card');
     expect(within(timing).getAllByText('Unknown')).toHaveLength(2);
     expect(within(timing).getByText('EXPIRES')).toBeTruthy();

@@ -11,7 +11,7 @@ import { CountyTornadoStats } from './CountyTornadoStats';
 import { PolygonProgressionAnimation } from './PolygonProgressionAnimation';
 import { getStormValues, hasStormDetails } from './stormDetails';
 import { StormDetailsCard } from './StormDetailsCard';
-import { currentTime, formatWeekday } from './timeText';
+import { currentTime, formatWeekday, readInstant } from './timeText';
 import {
   getEventColor,
   getHeadlineBackground,
@@ -70,7 +70,7 @@ export function WarningModal({ warning, isOpen, onClose }: Props) {
   const timeBlock = (label: string, value: string, grey?: { color: string }) => (
     <View style={styles.timeBlock}>
       <Text style={[styles.smallLabel, muted, grey]}>{label}</Text>
-      {value ? (
+      {readInstant(value) !== null ? (
         <>
           <Text style={[styles.weekday, text, grey]}>{formatWeekday(value)}</Text>
           <ClientTime timestamp={value} format="full" style={[styles.timeValue, text, grey]} />
