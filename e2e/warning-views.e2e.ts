@@ -1,6 +1,17 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { PNG } from 'pngjs';
 
 import { expect, test } from './support/fixtures';
+
+/** Whether a picture of the element holds the current warning's red fill anywhere. */
+async function showsRedArea(element: Locator): Promise<boolean> {
+  const png = PNG.sync.read(await element.screenshot());
+  for (let i = 0; i < png.data.length; i += 4) {
+    const [r, g, b] = [png.data[i]!, png.data[i + 1]!, png.data[i + 2]!];
+    if (r > 140 && r - g > 60 && r - b > 60) return true;
+  }
+  return false;
+}
 
 async function asReturningUser(page: Page) {
   await page.addInitScript(() => window.localStorage.setItem('@has_seen_welcome', 'true'));
@@ -34,6 +45,7 @@ test('a sample warning shows as a card whose countdown ticks and whose details o
   const polygons = modal.getByTestId('polygon-history');
   await expect(polygons.getByText('How the Warning Area Changed')).toBeVisible();
   await expect(polygons.locator('canvas')).toBeVisible();
+  await expect.poll(() => showsRedArea(polygons.getByTestId('polygon-history-map')), { timeout: 10_000 }).toBe(true);
   await expect(polygons.getByText('Tap to interact')).toBeVisible();
   await polygons.getByTestId('polygon-history-gate').click();
   await expect(polygons.getByText('Tap to interact')).toBeHidden();
