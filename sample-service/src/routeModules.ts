@@ -3,6 +3,7 @@
 import type { RouteModule } from './routeTable';
 import { countyStatsRoutes } from './routes/countyStats';
 import { outlookRoutes } from './routes/outlook';
+import { tileRoutes } from './routes/tiles';
 import { warningFeedRoutes } from './routes/warningFeeds';
 
-export const DEFAULT_ROUTE_MODULES: readonly RouteModule[] = [warningFeedRoutes, outlookRoutes, countyStatsRoutes];
+export const DEFAULT_ROUTE_MODULES: readonly RouteModule[] = [warningFeedRoutes, outlookRoutes, tileRoutes, countyStatsRoutes];

@@ -7,6 +7,7 @@ import { PlaceholderScreen } from '@/frame/PlaceholderScreen';
 import { useTabBar } from '@/frame/TabBarProvider';
 import { setWeatherTabResetListener } from '@/frame/weatherTabReset';
 
+import { LiveMapPreview } from './LiveMapPreview';
 import { LiveWarningList } from './LiveWarningList';
 
 type LiveTab = 'tornado' | 'severe';
@@ -56,6 +57,7 @@ export function LiveScreen() {
         onPress={() => setSelectedTab('severe')}
         testID="live-tab-severe"
       />
+      <LiveMapPreview key={selectedTab} tab={selectedTab} />
       {selectedTab === 'tornado' && <LiveWarningList />}
     </PlaceholderScreen>
   );
