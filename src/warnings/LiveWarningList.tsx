@@ -1,13 +1,15 @@
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useWarnings } from '@/feeds/useWarnings';
 import { useTheme } from '@/preferences/ThemeProvider';
 import type { WarningRecord } from '@/services/warningRecord';
 
-import { WarningModal } from './WarningModal';
 import { shareWarningCard } from './warningShare';
 import { WarningTree } from './WarningTree';
+
+// The detail view loads with its first opening: the list's first paint doesn't need it.
+const WarningModal = lazy(() => import('./WarningModal').then((module) => ({ default: module.WarningModal })));
 
 /** The live tornado warnings as cards, each opening its detail view. */
 export function LiveWarningList() {
@@ -39,7 +41,11 @@ export function LiveWarningList() {
           />
         );
       })}
-      <WarningModal warning={detail} isOpen={detailOpen} onClose={() => setDetailOpen(false)} />
+      {detail && (
+        <Suspense fallback={null}>
+          <WarningModal warning={detail} isOpen={detailOpen} onClose={() => setDetailOpen(false)} />
+        </Suspense>
+      )}
     </View>
   );
 }
