@@ -6,7 +6,7 @@ import { orElse } from '@/services/recordLookups';
 import type { WarningRecord } from '@/services/warningRecord';
 
 import { currentTime, formatShortDate, formatShortTime, readInstant } from './timeText';
-import { formatPopulation } from './warningText';
+import { formatPopulation } from './population';
 
 type Props = {
   warning: WarningRecord;

@@ -22,7 +22,7 @@ import {
   splitInstructions,
   zoneLabel,
 } from './warningModalRules';
-import { formatPopulation } from './warningText';
+import { formatPopulation } from './population';
 
 export { getData } from './warningModalRules';
 

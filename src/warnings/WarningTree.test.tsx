@@ -254,6 +254,7 @@ describe('WarningTree share', () => {
     const button = screen.getByText('Share');
     fireEvent.press(button);
     fireEvent.press(button);
+    await act(async () => {});
     expect(capture).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Preparing...')).toBeTruthy();
     await act(async () => shot.resolve('file:///tmp/card.png'));

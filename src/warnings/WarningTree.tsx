@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { captureView } from '@/platform/snapshot';
 import { isUserDidNotShare } from '@/platform/shareOutcome';
 import { useTheme } from '@/preferences/ThemeProvider';
 import type { WarningRecord } from '@/services/warningRecord';
@@ -115,6 +114,8 @@ export function WarningTree({
     sharing.current = true;
     setShareBusy(true);
     try {
+      // Loaded with the first share: nothing else on the card needs it.
+      const { captureView } = await import('@/platform/snapshot');
       const image = await captureView(cardRef);
       if (image) await onShareRequest(warning, image);
     } catch (error) {
