@@ -1,7 +1,8 @@
 // Every route module the sample service registers by default. A new group of paths is a new module
 // added to this list.
 import type { RouteModule } from './routeTable';
+import { backendRoutes } from './routes/backend';
 import { outlookRoutes } from './routes/outlook';
 import { warningFeedRoutes } from './routes/warningFeeds';
 
-export const DEFAULT_ROUTE_MODULES: readonly RouteModule[] = [warningFeedRoutes, outlookRoutes];
+export const DEFAULT_ROUTE_MODULES: readonly RouteModule[] = [warningFeedRoutes, outlookRoutes, backendRoutes];
