@@ -5,7 +5,7 @@ import { randomBytes } from 'node:crypto';
 import { TokenSigner } from './auth/tokens';
 import { openDatabase, type Database } from './database';
 import { loadSchema, type SchemaCache } from './rest/schema';
-import { SEED_NAMES, applySeed, type SeedChoice } from './seed';
+import { SEED_NAMES, applySeed, prepareSeed, type SeedChoice } from './seed';
 import type { SeedFixture } from './seed/fixture';
 
 /** The app's default public key; the service's own setting can replace it. */
@@ -55,10 +55,12 @@ export class LocalBackend {
 
   private async start(): Promise<BackendContext> {
     const began = performance.now();
+    const seed = this.options.seed ?? 'demo';
+    // A kept database has its seed already; its data stays as the last run left it.
+    const prepared = this.options.dataDir ? undefined : prepareSeed(seed, this.clock());
     const { db, created } = await openDatabase({ dataDir: this.options.dataDir });
     const schema = await loadSchema(db);
-    const seed = this.options.seed ?? 'demo';
-    const counts = created ? await applySeed(db, schema, seed, this.clock()) : {};
+    const counts = created ? await applySeed(db, schema, prepared ?? prepareSeed(seed, this.clock())) : {};
     const rows = Object.entries(counts)
       .filter(([, n]) => n > 0)
       .map(([table, n]) => `${n} ${table}`)

@@ -19,15 +19,30 @@ export interface CopyOptions {
   rebuildIndexes?: boolean;
 }
 
-/** Loads the rows into public.`table`; each row gives the listed columns, a missing value as null. */
-export async function copyRows(
+/** The rows as COPY text: one line per row, the listed columns in order, a missing value as null. */
+export function copyText(columns: readonly string[], rows: readonly Record<string, unknown>[]): string {
+  return rows.map((row) => columns.map((c) => textValue(row[c])).join('\t')).join('\n');
+}
+
+/** Loads the rows into public.`table`. */
+export function copyRows(
   db: Database,
   table: string,
   columns: readonly string[],
   rows: readonly Record<string, unknown>[],
   options: CopyOptions = {},
 ): Promise<void> {
-  if (rows.length === 0) return;
+  return rows.length === 0 ? Promise.resolve() : copyLines(db, table, columns, copyText(columns, rows), options);
+}
+
+/** Loads COPY text made by `copyText` with the same columns into public.`table`. */
+export async function copyLines(
+  db: Database,
+  table: string,
+  columns: readonly string[],
+  text: string,
+  options: CopyOptions = {},
+): Promise<void> {
   const target = `public.${quoteIdent(table)}`;
   const indexes = options.rebuildIndexes
     ? (
@@ -40,9 +55,6 @@ export async function copyRows(
       ).rows
     : [];
   for (const index of indexes) await db.exec(`drop index public.${quoteIdent(index.name)}`);
-  const lines = rows.map((row) => columns.map((c) => textValue(row[c])).join('\t'));
-  await db.query(`copy ${target} (${columns.map(quoteIdent).join(', ')}) from '/dev/blob'`, [], {
-    blob: new Blob([lines.join('\n')]),
-  });
+  await db.query(`copy ${target} (${columns.map(quoteIdent).join(', ')}) from '/dev/blob'`, [], { blob: new Blob([text]) });
   for (const index of indexes) await db.exec(index.definition);
 }

@@ -37,6 +37,9 @@ const COUNTIES = [
   { county_name: 'Sedgwick', state_code: 'KS', county_ugc: 'KSC173', fips: '20173' },
 ];
 
+/** The zones whose warnings the demo account hears of. */
+export const DEMO_ZONES = [...new Set([...ADDRESSES.map((a) => a.ugc), ...COUNTIES.map((c) => c.county_ugc)])];
+
 const address = ({ ugc: _ugc, ...rest }: (typeof ADDRESSES)[number]) => ({ ...rest, address_line2: '' });
 
 function countyOutline(fips: string) {
@@ -46,17 +49,16 @@ function countyOutline(fips: string) {
   return county ? (feature(topology, county) as { geometry: unknown }).geometry : null;
 }
 
-type WarningRow = Record<string, unknown> & { ugc_codes?: unknown; message_type?: unknown; sent?: unknown };
+type WarningRow = Record<string, unknown>;
 
 function coversAny(row: WarningRow, codes: string[]): boolean {
   return Array.isArray(row.ugc_codes) && row.ugc_codes.some((code) => codes.includes(String(code)));
 }
 
-/** Builds the demo rows from the seeded warnings (newest first), dated by `now`. */
-export function demoFixture(warnings: WarningRow[], now: number): SeedFixture {
+/** Builds the demo rows from the first messages of seeded warnings (newest first), dated by `now`. */
+export function demoFixture(firstMessages: WarningRow[], now: number): SeedFixture {
   const rng = createRng('demo-account');
   const { userId, subscriberId } = DEMO_ACCOUNT;
-  const firstMessages = warnings.filter((w) => w.message_type === 'Alert');
 
   const delivery = (sent: boolean, statuses: [string, number][]) => (sent ? rng.weighted(statuses) : 'not_enabled');
   const alert = (row: WarningRow, matchType: 'point' | 'county', affected: Record<string, unknown>[]) => {

@@ -1,12 +1,15 @@
 // The seeds a local backend can start with: the demo (the whole history and this year's warnings),
 // a small one of the same shape for quick starts, none, or a fixture of the caller's own.
+import path from 'node:path';
+import { Worker } from 'node:worker_threads';
+
 import type { Database } from '../database';
 import type { SchemaCache } from '../rest/schema';
-import { copyRows } from './copy';
-import { demoFixture } from './demo';
+import { copyLines, copyRows } from './copy';
+import { DEMO_ZONES, demoFixture } from './demo';
 import { loadFixture, type SeedFixture } from './fixture';
 import { HISTORY_COLUMNS, buildHistory } from './history';
-import { buildWarningRows, recentDays, startOfYear } from './warnings';
+import { WARNING_COLUMNS, recentDays, startOfYear, warningSeed, type WarningSeed } from './warnings';
 
 export type SeedChoice = 'demo' | 'small' | 'empty' | SeedFixture;
 
@@ -16,19 +19,64 @@ export const SEED_NAMES = ['demo', 'small', 'empty'] as const;
 const SMALL_HISTORY_SCALE = 0.02;
 const SMALL_WARNING_DAYS = 7;
 
-export async function applySeed(db: Database, schema: SchemaCache, choice: SeedChoice, now: number): Promise<Record<string, number>> {
+/**
+ * A year of warnings takes about as long to build as the database takes to start, so the demo seed
+ * builds them on a worker thread meanwhile. Where no worker can load the TypeScript sources, the
+ * same work runs here.
+ */
+function warningSeedOffThread(from: number, now: number): Promise<WarningSeed> {
+  return new Promise((resolve) => {
+    let settled = false;
+    const settle = (seed: () => WarningSeed) => {
+      if (settled) return;
+      settled = true;
+      resolve(seed());
+    };
+    const here = () => warningSeed(from, now, DEMO_ZONES);
+    let worker: Worker;
+    try {
+      require.resolve('tsx/cjs');
+      const entry = path.join(__dirname, 'warningsWorker.ts');
+      worker = new Worker(`require('tsx/cjs'); require(${JSON.stringify(entry)});`, { eval: true, workerData: { from, now, zones: DEMO_ZONES } });
+    } catch {
+      settle(here);
+      return;
+    }
+    worker.once('message', (seed: WarningSeed) => {
+      settle(() => seed);
+      void worker.terminate();
+    });
+    worker.once('error', () => settle(here));
+    worker.once('exit', () => settle(here));
+  });
+}
+
+export interface PreparedSeed {
+  choice: SeedChoice;
+  now: number;
+  warnings?: Promise<WarningSeed>;
+}
+
+/** Starts whatever of the seed can be built before the database is open. */
+export function prepareSeed(choice: SeedChoice, now: number): PreparedSeed {
+  return { choice, now, warnings: choice === 'demo' ? warningSeedOffThread(startOfYear(now), now) : undefined };
+}
+
+export async function applySeed(db: Database, schema: SchemaCache, prepared: PreparedSeed): Promise<Record<string, number>> {
+  const { choice, now } = prepared;
   if (choice === 'empty') return {};
   if (typeof choice === 'object') return loadFixture(db, schema, choice);
 
   const full = choice === 'demo';
   const history = buildHistory(full ? 1 : SMALL_HISTORY_SCALE);
   await copyRows(db, 'tornado_history', HISTORY_COLUMNS, history as unknown as Record<string, unknown>[], { rebuildIndexes: full });
+  await db.exec('analyze public.tornado_history');
 
-  const warnings = buildWarningRows(full ? startOfYear(now) : recentDays(now, SMALL_WARNING_DAYS), now);
-  const warningColumns = schema.tables.get('tornado_warnings')!.columns.map((c) => c.name).filter((name) => name !== 'created_at');
-  await copyRows(db, 'tornado_warnings', warningColumns, warnings, { rebuildIndexes: full });
-  await db.exec('analyze public.tornado_history; analyze public.tornado_warnings');
+  const missing = WARNING_COLUMNS.filter((c) => !schema.tables.get('tornado_warnings')?.byName.has(c));
+  if (missing.length > 0) throw new Error(`tornado_warnings lacks the seeded columns ${missing.join(', ')}`);
+  const warnings = await (prepared.warnings ?? Promise.resolve(warningSeed(recentDays(now, SMALL_WARNING_DAYS), now, DEMO_ZONES)));
+  await copyLines(db, 'tornado_warnings', WARNING_COLUMNS, warnings.text, { rebuildIndexes: full });
 
-  const demo = await loadFixture(db, schema, demoFixture(warnings, now));
-  return { tornado_history: history.length, tornado_warnings: warnings.length, ...demo };
+  const demo = await loadFixture(db, schema, demoFixture(warnings.firstMessagesIn, now));
+  return { tornado_history: history.length, tornado_warnings: warnings.count, ...demo };
 }
