@@ -32,7 +32,7 @@ export interface ServiceProcess {
 
 export async function startServiceProcess(options: ServiceProcessOptions = {}): Promise<ServiceProcess> {
   let fixtureDir: string | undefined;
-  let seed = typeof options.seed === 'string' ? options.seed : 'demo';
+  let seed: string = typeof options.seed === 'string' ? options.seed : 'demo';
   if (typeof options.seed === 'object') {
     fixtureDir = fs.mkdtempSync(path.join(os.tmpdir(), 'backend-seed-'));
     seed = path.join(fixtureDir, 'seed.json');

@@ -36,7 +36,7 @@ describe('subscriber rows', () => {
       ['id', SUBSCRIBERS.bob],
       ['email', USERS.bob.email],
       ['email', 'erin@example.com'],
-    ]) {
+    ] as const) {
       const other = await client.from('premium_subscribers').select('*').eq(column, value);
       expect({ column, ...other }).toMatchObject({ column, error: null, data: [] });
     }

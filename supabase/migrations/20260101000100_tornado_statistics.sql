@@ -12,6 +12,9 @@ language sql
 stable
 security invoker
 set search_path = ''
+-- Planned for the filters of each call: a plan kept from a national call would read the whole
+-- table for a state or a county too.
+set plan_cache_mode = force_custom_plan
 as $$
   -- Inlined into each use below, so every part reads the table itself: one pass for the totals, one
   -- for all the counts, and one top-1 read for each notable tornado.

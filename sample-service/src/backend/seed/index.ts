@@ -20,11 +20,11 @@ const SMALL_HISTORY_SCALE = 0.02;
 const SMALL_WARNING_DAYS = 7;
 
 /**
- * A year of warnings takes about as long to build as the database takes to start, so the demo seed
- * builds them on a worker thread meanwhile. Where no worker can load the TypeScript sources, the
- * same work runs here.
+ * A year of warnings takes longer to build than the database takes to start, so the demo seed
+ * builds them on worker threads meanwhile, each a part of the year. Where no worker can load the
+ * TypeScript sources, the same work runs here.
  */
-function warningSeedOffThread(from: number, now: number): Promise<WarningSeed> {
+function warningSeedOffThread(from: number, to: number, now: number): Promise<WarningSeed> {
   return new Promise((resolve) => {
     let settled = false;
     const settle = (seed: () => WarningSeed) => {
@@ -32,12 +32,12 @@ function warningSeedOffThread(from: number, now: number): Promise<WarningSeed> {
       settled = true;
       resolve(seed());
     };
-    const here = () => warningSeed(from, now, DEMO_ZONES);
+    const here = () => warningSeed(from, to, now, DEMO_ZONES);
     let worker: Worker;
     try {
       require.resolve('tsx/cjs');
       const entry = path.join(__dirname, 'warningsWorker.ts');
-      worker = new Worker(`require('tsx/cjs'); require(${JSON.stringify(entry)});`, { eval: true, workerData: { from, now, zones: DEMO_ZONES } });
+      worker = new Worker(`require('tsx/cjs'); require(${JSON.stringify(entry)});`, { eval: true, workerData: { from, to, now, zones: DEMO_ZONES } });
     } catch {
       settle(here);
       return;
@@ -51,6 +51,23 @@ function warningSeedOffThread(from: number, now: number): Promise<WarningSeed> {
   });
 }
 
+const WARNING_WORKERS = 2;
+
+/** Messages are split by the time they were sent, so the parts add up to the whole window exactly. */
+async function warningSeedInParts(from: number, now: number): Promise<WarningSeed> {
+  const end = now + 1;
+  const step = Math.ceil((end - from) / WARNING_WORKERS);
+  const bounds = Array.from({ length: WARNING_WORKERS }, (_, i) => from + i * step);
+  const parts = await Promise.all(bounds.map((start, i) => warningSeedOffThread(start, Math.min(end, bounds[i + 1] ?? end), now)));
+  // Newest first, as one seed would list them.
+  parts.reverse();
+  return {
+    text: parts.map((p) => p.text).filter((t) => t !== '').join('\n'),
+    count: parts.reduce((n, p) => n + p.count, 0),
+    firstMessagesIn: parts.flatMap((p) => p.firstMessagesIn),
+  };
+}
+
 export interface PreparedSeed {
   choice: SeedChoice;
   now: number;
@@ -59,7 +76,7 @@ export interface PreparedSeed {
 
 /** Starts whatever of the seed can be built before the database is open. */
 export function prepareSeed(choice: SeedChoice, now: number): PreparedSeed {
-  return { choice, now, warnings: choice === 'demo' ? warningSeedOffThread(startOfYear(now), now) : undefined };
+  return { choice, now, warnings: choice === 'demo' ? warningSeedInParts(startOfYear(now), now) : undefined };
 }
 
 export async function applySeed(db: Database, schema: SchemaCache, prepared: PreparedSeed): Promise<Record<string, number>> {
@@ -74,7 +91,7 @@ export async function applySeed(db: Database, schema: SchemaCache, prepared: Pre
 
   const missing = WARNING_COLUMNS.filter((c) => !schema.tables.get('tornado_warnings')?.byName.has(c));
   if (missing.length > 0) throw new Error(`tornado_warnings lacks the seeded columns ${missing.join(', ')}`);
-  const warnings = await (prepared.warnings ?? Promise.resolve(warningSeed(recentDays(now, SMALL_WARNING_DAYS), now, DEMO_ZONES)));
+  const warnings = await (prepared.warnings ?? Promise.resolve(warningSeed(recentDays(now, SMALL_WARNING_DAYS), now + 1, now, DEMO_ZONES)));
   await copyLines(db, 'tornado_warnings', WARNING_COLUMNS, warnings.text, { rebuildIndexes: full });
 
   const demo = await loadFixture(db, schema, demoFixture(warnings.firstMessagesIn, now));

@@ -16,9 +16,9 @@ export const WARNING_COLUMNS = [
 
 export type WarningRow = Record<string, unknown>;
 
-/** Every tornado-warning message of the sample history sent from `from` up to `now` that has ended. */
-export function buildWarningRows(from: number, now: number): WarningRow[] {
-  return expiredMessages('tornado', from, now + 1, now)
+/** Every tornado-warning message of the sample history sent inside [from, to) whose warning had ended by `now`. */
+export function buildWarningRows(from: number, to: number, now: number): WarningRow[] {
+  return expiredMessages('tornado', from, to, now)
     .filter((msg) => msg.event === 'Tornado Warning')
     .map((msg) => toFlatRow(msg));
 }
@@ -31,8 +31,8 @@ export interface WarningSeed {
   firstMessagesIn: WarningRow[];
 }
 
-export function warningSeed(from: number, now: number, zones: readonly string[]): WarningSeed {
-  const rows = buildWarningRows(from, now);
+export function warningSeed(from: number, to: number, now: number, zones: readonly string[]): WarningSeed {
+  const rows = buildWarningRows(from, to, now);
   const firstMessagesIn = rows.filter(
     (row) => row.message_type === 'Alert' && Array.isArray(row.ugc_codes) && row.ugc_codes.some((code) => zones.includes(String(code))),
   );

@@ -3,5 +3,5 @@ import { parentPort, workerData } from 'node:worker_threads';
 
 import { warningSeed } from './warnings';
 
-const { from, now, zones } = workerData as { from: number; now: number; zones: string[] };
-parentPort?.postMessage(warningSeed(from, now, zones));
+const { from, to, now, zones } = workerData as { from: number; to: number; now: number; zones: string[] };
+parentPort?.postMessage(warningSeed(from, to, now, zones));
