@@ -2,11 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { SupabaseClient } from '@supabase/supabase-js';
 
 import { BACKEND_FIXTURE, SUBSCRIBERS, USERS } from '@/testing/backendFixture';
-import { useLocalBackend } from '@/testing/localBackend';
+import { setupLocalBackend } from '@/testing/localBackend';
 
 // The row rules of the migrations, through the app's own client against a running local backend.
 
-useLocalBackend({ seed: BACKEND_FIXTURE });
+setupLocalBackend({ seed: BACKEND_FIXTURE });
 
 let client: SupabaseClient;
 beforeAll(async () => {

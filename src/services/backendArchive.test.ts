@@ -1,12 +1,12 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 
 import { BACKEND_FIXTURE } from '@/testing/backendFixture';
-import { useLocalBackend } from '@/testing/localBackend';
+import { setupLocalBackend } from '@/testing/localBackend';
 
 // The archive's backend calls as the app sends them, against a local backend seeded with six
 // known tornadoes and six stored warnings.
 
-useLocalBackend({ seed: BACKEND_FIXTURE });
+setupLocalBackend({ seed: BACKEND_FIXTURE });
 
 let client: SupabaseClient;
 let archive: typeof import('./warningArchive');

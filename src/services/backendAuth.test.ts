@@ -2,12 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AuthChangeEvent, SupabaseClient } from '@supabase/supabase-js';
 
 import { BACKEND_FIXTURE, SUBSCRIBERS, USERS } from '@/testing/backendFixture';
-import { useLocalBackend } from '@/testing/localBackend';
+import { setupLocalBackend } from '@/testing/localBackend';
 import { nodeFetch } from '@/testing/nodeFetch';
 
 // Sign-up, sign-in, refresh and sign-out through the app's client against the local auth service.
 
-const backend = useLocalBackend({ seed: BACKEND_FIXTURE });
+const backend = setupLocalBackend({ seed: BACKEND_FIXTURE });
 
 let client: SupabaseClient;
 let events: AuthChangeEvent[] = [];

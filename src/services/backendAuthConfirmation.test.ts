@@ -1,10 +1,10 @@
 import type { AuthChangeEvent, SupabaseClient } from '@supabase/supabase-js';
 
-import { useLocalBackend } from '@/testing/localBackend';
+import { setupLocalBackend } from '@/testing/localBackend';
 
 // A backend that asks new users to confirm their e-mail address first.
 
-useLocalBackend({ seed: 'empty', emailConfirmation: true });
+setupLocalBackend({ seed: 'empty', emailConfirmation: true });
 
 let client: SupabaseClient;
 const events: AuthChangeEvent[] = [];

@@ -9,7 +9,7 @@ export type { SeedFixture } from '../../sample-service/src/backend/seed/fixture'
  * the file's tests. The app's settings point at it, so modules that read them must be required in
  * a later beforeAll (or in the tests), not imported at the top of the file.
  */
-export function useLocalBackend(options: ServiceProcessOptions): { readonly base: string } {
+export function setupLocalBackend(options: ServiceProcessOptions): { readonly base: string } {
   let service: ServiceProcess | undefined;
   const saved = { fetch: globalThis.fetch, url: process.env.EXPO_PUBLIC_SUPABASE_URL };
   beforeAll(async () => {
