@@ -3,6 +3,7 @@
 import type { RouteModule } from './routeTable';
 import { backendRoutes } from './routes/backend';
 import { outlookRoutes } from './routes/outlook';
+import { tileRoutes } from './routes/tiles';
 import { warningFeedRoutes } from './routes/warningFeeds';
 
-export const DEFAULT_ROUTE_MODULES: readonly RouteModule[] = [warningFeedRoutes, outlookRoutes, backendRoutes];
+export const DEFAULT_ROUTE_MODULES: readonly RouteModule[] = [warningFeedRoutes, outlookRoutes, tileRoutes, backendRoutes];

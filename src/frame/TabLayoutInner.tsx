@@ -1,4 +1,4 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Tabs, useRouter } from 'expo-router';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
@@ -15,9 +15,15 @@ import { SplashOverlay } from './SplashOverlay';
 /** The navigator's preventable tab-press event, as far as the press rules use it. */
 export type TabPressEvent = { preventDefault: () => void };
 
+/** The tab navigator, as far as the press rules use it: its routes with their nested stacks, and actions. */
+export type TabNavigation = {
+  getState: () => { routes: { name: string; state?: { key?: string; index?: number } }[] };
+  dispatch: (action: { type: string; target?: string }) => void;
+};
+
 type Props = {
   handleArchiveTabPress: (event: TabPressEvent) => void;
-  handleLearnTabPress: (event: TabPressEvent) => void;
+  handleLearnTabPress: (event: TabPressEvent, tabs: TabNavigation) => void;
   handleWeatherTabPress: () => void;
 };
 
@@ -109,7 +115,7 @@ export function TabLayoutInner({ handleArchiveTabPress, handleLearnTabPress, han
           options={{
             title: 'Live',
             tabBarLabel: 'Live',
-            tabBarIcon: ({ color }) => <MaterialCommunityIcons name="broadcast" size={24} color={color} />,
+            tabBarIcon: ({ color }) => <Ionicons name="radio" size={24} color={color} />,
           }}
         />
         <Tabs.Screen
@@ -117,7 +123,7 @@ export function TabLayoutInner({ handleArchiveTabPress, handleLearnTabPress, han
           options={{
             title: 'Tornado Outlook',
             tabBarLabel: 'Outlook',
-            tabBarIcon: ({ color }) => <MaterialCommunityIcons name="dice-multiple" size={22} color={color} />,
+            tabBarIcon: ({ color }) => <Ionicons name="dice" size={22} color={color} />,
           }}
         />
         <Tabs.Screen
@@ -136,7 +142,7 @@ export function TabLayoutInner({ handleArchiveTabPress, handleLearnTabPress, han
             tabBarLabel: 'Learn',
             tabBarIcon: ({ color }) => <Ionicons name="school" size={22} color={color} />,
           }}
-          listeners={{ tabPress: handleLearnTabPress }}
+          listeners={({ navigation }) => ({ tabPress: (event) => handleLearnTabPress(event, navigation) })}
         />
         <Tabs.Screen
           name="alerts"
