@@ -220,7 +220,19 @@ function expiredItems(kind: 'tornado' | 'severe', from: number, to: number, now:
   return found;
 }
 
-<<<<<<< HEAD
+/**
+ * Records of the messages sent inside [from, to) of warnings that had ended by `now`, newest first.
+ * A warning issued late the day before may send its last messages inside the window, so that day
+ * is built too.
+ */
+export function expiredRecords(kind: 'tornado' | 'severe', from: number, to: number, now: number): Record<string, unknown>[] {
+  return expiredItems(kind, from, to, now).map((f) => f.record);
+}
+
+/** The same messages as `expiredRecords`, before they are put into any of the forms the service sends. */
+export function expiredMessages(kind: 'tornado' | 'severe', from: number, to: number, now: number): AlertMessage[] {
+  return expiredItems(kind, from, to, now).map((f) => f.msg);
+}
 
 /**
  * Tornado warnings (whole chains, each counted once) whose first message was sent in [from, now]
@@ -237,18 +249,4 @@ export function countTornadoWarnings(ugcs: ReadonlySet<string>, from: number, no
     }
   }
   return count;
-=======
-/**
- * Records of the messages sent inside [from, to) of warnings that had ended by `now`, newest first.
- * A warning issued late the day before may send its last messages inside the window, so that day
- * is built too.
- */
-export function expiredRecords(kind: 'tornado' | 'severe', from: number, to: number, now: number): Record<string, unknown>[] {
-  return expiredItems(kind, from, to, now).map((f) => f.record);
-}
-
-/** The same messages as `expiredRecords`, before they are put into any of the forms the service sends. */
-export function expiredMessages(kind: 'tornado' | 'severe', from: number, to: number, now: number): AlertMessage[] {
-  return expiredItems(kind, from, to, now).map((f) => f.msg);
->>>>>>> backend
 }
