@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { DEMO_ACCOUNT } from '../sample-service/src/backend/seed/demo';
+
 import { expect, test } from './support/fixtures';
 
 /** The app's system dialogs, as the browser shows them ("Title\n\nSentence"), answered with OK. */
@@ -132,4 +134,87 @@ test('the set-up form checks its fields in order, one dialog at a time', async (
   await expectNext('Phone Type Required');
   await page.screenshot({ path: 'test-results/account/setup-form.png', fullPage: true });
   expect(dialogs.every((message) => message.includes('\n\n'))).toBe(true);
+});
+
+test.describe('the demo account', () => {
+  // One test edits the shared demo account and puts back what it changed; the others only read.
+  test.describe.configure({ mode: 'serial' });
+
+  async function signIn(page: Page) {
+    await page.goto('/alerts?showSignIn=true');
+    await page.getByTestId('sign-in-email').fill(DEMO_ACCOUNT.email);
+    await page.getByTestId('sign-in-password').fill(DEMO_ACCOUNT.password);
+    await page.getByTestId('sign-in-submit').click();
+    await expect(page.getByText(`Welcome back, ${DEMO_ACCOUNT.fullName}!`)).toBeVisible();
+    await expect(page.getByTestId('sign-in-modal')).toHaveCount(0);
+  }
+
+  test('signs in and sees its addresses, phone numbers, preferences, map and histories', async ({ page }) => {
+    await signIn(page);
+    await expect(page.getByTestId('alerts-summary')).toContainText("You're receiving alerts for 3 locations");
+    for (const label of ['Home', 'Work', 'Parents']) await expect(page.getByTestId('address-list').getByText(label, { exact: true })).toBeVisible();
+    await expect(page.getByText('3 of 5 locations')).toBeVisible();
+    await expect(page.getByText('2 of 2 numbers')).toBeVisible();
+    await expect(page.getByTestId('preference-tornado_warnings')).toBeVisible();
+    await expect(page.getByText('PROTECTED')).toBeVisible();
+    await expect(page.getByTestId('alerts-monitored-locations').locator('canvas')).toBeVisible();
+    await expect(page.getByTestId('alert-history-list')).toBeVisible();
+    await page.screenshot({ path: 'test-results/account/dashboard.png' });
+    await page.getByTestId('alerts-profile').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'test-results/account/dashboard-profile.png' });
+
+    await page.getByTestId('history-tab-outlook').click();
+    await expect(page.getByTestId('outlook-history-list')).toBeVisible();
+
+    // An enterprise account: its counties on the second view.
+    await page.getByTestId('alerts-view-enterprise').click();
+    await expect(page.getByText('County-Wide Monitoring')).toBeVisible();
+    await expect(page.getByText('Cleveland County, OK')).toBeVisible();
+    await expect(page.getByText('MONITORED', { exact: true })).toBeVisible();
+    await page.screenshot({ path: 'test-results/account/counties.png' });
+    await page.getByTestId('alerts-view-dashboard').click();
+    await expect(page.getByText('Alerts Dashboard')).toBeVisible();
+  });
+
+  test('edits a preference, an address and a phone label, and puts them back', async ({ page }) => {
+    const dialogs = recordDialogs(page);
+    await signIn(page);
+
+    const watch = page.getByTestId('preference-tornado_watch');
+    const wasOn = (await watch.getAttribute('aria-checked')) === 'true';
+    await watch.click();
+    await expect(watch).toHaveAttribute('aria-checked', String(!wasOn));
+    await watch.click();
+    await expect(watch).toHaveAttribute('aria-checked', String(wasOn));
+
+    await page.getByTestId('address-add-open').click();
+    await page.getByTestId('address-add-label').fill('Cabin');
+    await page.getByPlaceholder('Start typing an address...').fill('1600 Main St, Tulsa');
+    await page.getByText('1600 Main St', { exact: true }).first().click();
+    await expect(page.getByText('✓ Complete')).toBeVisible();
+    await page.getByTestId('address-add-confirm').click();
+    await expect(page.getByText('4 of 5 locations')).toBeVisible();
+    await expect(page.getByTestId('address-card-3')).toContainText('Cabin');
+    await expect(page.getByTestId('alerts-summary')).toContainText('4 locations');
+
+    await page.getByTestId('address-delete-3').click();
+    await expect(page.getByText('3 of 5 locations')).toBeVisible();
+    expect(dialogs.at(-1)).toBe('Delete Address\n\nAre you sure you want to delete this address?');
+
+    const second = page.getByTestId('phone-card-1');
+    const label = (await second.innerText()).split('\n').find(Boolean)!.replace('📱', '').trim();
+    await page.getByTestId('phone-edit-1').click();
+    await page.getByTestId('phone-edit-label').fill('Spouse');
+    await page.getByTestId('phone-edit-confirm').click();
+    await expect(second).toContainText('Spouse');
+    await page.getByTestId('phone-edit-1').click();
+    await page.getByTestId('phone-edit-label').fill(label);
+    await page.getByTestId('phone-edit-confirm').click();
+    await expect(second).not.toContainText('Spouse');
+
+    await page.getByTestId('alerts-sign-out').click();
+    await expect(page).toHaveURL((url) => url.pathname === '/');
+    await page.getByTestId('tab-alerts').click();
+    await expect(page.getByTestId('alerts-signed-out')).toBeVisible();
+  });
 });

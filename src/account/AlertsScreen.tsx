@@ -357,6 +357,8 @@ export function AlertsScreen() {
                 onValueChange={() => void toggleShowAddressPins()}
                 trackColor={{ false: '#374151', true: '#0ea5e9' }}
                 thumbColor={showAddressPins ? '#ffffff' : '#9ca3af'}
+                // The web's switch takes its "on" thumb from a prop of its own.
+                {...{ activeThumbColor: '#ffffff' }}
                 testID="alerts-pins-switch"
               />
             </View>

@@ -17,6 +17,7 @@ export function ToggleSwitch({ value, onPress, disabled = false, testID, accessi
       disabled={disabled}
       accessibilityRole="switch"
       accessibilityState={{ checked: on, disabled }}
+      aria-checked={on}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
     >
