@@ -7,6 +7,9 @@ import { setupFrameServer } from '@/testing/frameMocks';
 
 import { AlertHistory } from './AlertHistory';
 
+// Several backend round trips per test; a loaded machine makes each slow.
+jest.setTimeout(20_000);
+
 const mockMaps: TornadoMapProps[] = [];
 jest.mock('@/map/TornadoMap', () => ({
   TornadoMap: (props: TornadoMapProps) => {

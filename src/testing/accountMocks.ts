@@ -11,8 +11,7 @@ import { authHandlers, backendUrl, TEST_USER } from './frameMocks';
 
 export { TEST_USER };
 
-// Account tests wait on whole backend round trips (a write, its activity entry, a reload); on a
-// loaded machine those can outlast the default second.
+// Dialogs and sign-ins wait on the backend too; see backendTables.
 configure({ asyncUtilTimeout: 5_000 });
 
 /** The system dialogs a test saw, with a way to press one of their buttons. */

@@ -1,3 +1,4 @@
+import { configure } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { settings } from '@/services/settings';
@@ -5,6 +6,10 @@ import { settings } from '@/services/settings';
 // A small stand-in for the backend's table endpoint, enough for the account screens: equality,
 // membership and null filters, one order, a limit, single-row reads, updates and inserts. Every
 // request is recorded, so tests can check what went over the wire.
+
+// Screens wait on whole backend round trips (a write, its activity entry, a reload); on a loaded
+// machine those can outlast the default second.
+configure({ asyncUtilTimeout: 5_000 });
 
 export type Row = Record<string, unknown>;
 
