@@ -5,18 +5,18 @@ import type { AddressSuggestion } from '@/services/mapbox';
 import { settings } from '@/services/settings';
 import { SafeArea } from '@/testing/accountMocks';
 
-import { resetWelcome } from './welcome';
+import { resetWelcome } from './welcome/welcomeFlag';
 import { WelcomePopup } from './WelcomePopup';
 
 jest.setTimeout(20_000);
 
 let mockSuggestion: AddressSuggestion;
 let mockFieldMounts = 0;
-jest.mock('./AddressAutocomplete', () => {
+jest.mock('./AddressAutocompleteField', () => {
   const { useEffect } = require('react');
   const { Pressable } = require('react-native');
   return {
-    AddressAutocomplete: ({ onAddressSelect, mode, placeholder }: { onAddressSelect: (s: AddressSuggestion) => void; mode: string; placeholder: string }) => {
+    AddressAutocompleteField: ({ onAddressSelect, mode, placeholder }: { onAddressSelect: (s: AddressSuggestion) => void; mode: string; placeholder: string }) => {
       useEffect(() => {
         mockFieldMounts += 1;
       }, []);
@@ -98,6 +98,8 @@ it('moves one step per press of either control and asks for a town on the last',
   fireEvent.press(main());
   expect(step()).toBe('welcome-step-6');
   expect(screen.getByText('Enter location above')).toBeTruthy();
+  // The search field arrives in a chunk of its own.
+  await act(() => jest.advanceTimersByTimeAsync(0));
   expect(screen.getByLabelText('Enter zip code or city name...')).toBeTruthy();
   expect(onContinue).not.toHaveBeenCalled();
 });
@@ -105,6 +107,7 @@ it('moves one step per press of either control and asks for a town on the last',
 async function toLastStep() {
   const onContinue = await start();
   for (let i = 0; i < 5; i += 1) fireEvent.press(main());
+  await act(() => jest.advanceTimersByTimeAsync(0));
   return onContinue;
 }
 

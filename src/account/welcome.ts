@@ -1,6 +1,7 @@
-import { getStoredItem, removeStoredItem, setStoredItem, STORE_KEYS } from '@/platform/storage';
+import { getStoredItem, STORE_KEYS } from '@/platform/storage';
 
-// The once-per-device flag of the welcome flow. None of these ever rejects.
+// The once-per-device flag of the welcome flow, as the frame reads it at start-up. Writing it is
+// the flow's own business (welcome/welcomeFlag.ts), loaded only when the flow shows.
 
 /** Whether the welcome flow has been finished; an unreadable flag counts as not seen. */
 export async function hasSeenWelcome(): Promise<boolean> {
@@ -10,17 +11,4 @@ export async function hasSeenWelcome(): Promise<boolean> {
     return false;
   }
   return read.value === 'true';
-}
-
-export async function markWelcomeSeen(): Promise<void> {
-  const write = await setStoredItem(STORE_KEYS.hasSeenWelcome, 'true');
-  if (write.ok) console.log('Welcome screen marked as seen');
-  else console.error('Error marking welcome seen:', write.error);
-}
-
-/** Brings the flow back at the next launch. */
-export async function resetWelcome(): Promise<void> {
-  const removal = await removeStoredItem(STORE_KEYS.hasSeenWelcome);
-  if (removal.ok) console.log('Welcome screen reset');
-  else console.error('Error resetting welcome:', removal.error);
 }

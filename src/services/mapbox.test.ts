@@ -2,7 +2,8 @@ import { http, HttpResponse } from 'msw';
 
 import { setupMockServer } from '@/testing/webServiceMocks';
 
-import { geocodingUrl, searchAddresses, staticMapUrl, suggestionFromFeature, type GeocodingFeature } from './mapbox';
+import { geocodingUrl, searchAddresses, suggestionFromFeature, type GeocodingFeature } from './mapbox';
+import { staticMapUrl } from './mapboxStatic';
 import { settings } from './settings';
 
 const server = setupMockServer();

@@ -1,7 +1,7 @@
 import { settings } from './settings';
 
-// Mapbox, reached for two things: forward geocoding (the address search field) and one static
-// map image (the welcome flow). The token is a setting and is never logged.
+// Mapbox forward geocoding, for the address search field. The token is a setting and is never
+// logged. The welcome flow's static map image is in mapboxStatic.ts, so each loads with its screen.
 
 export type SearchMode = 'address' | 'location';
 
@@ -17,7 +17,6 @@ export type AddressSuggestion = {
 };
 
 export const GEOCODING_PATH = '/geocoding/v5/mapbox.places/';
-export const STATIC_MAP_PATH = '/styles/v1/mapbox/dark-v11/static/';
 export const SUGGESTION_LIMIT = 5;
 
 const TYPES: Record<SearchMode, string> = { address: 'address', location: 'place,postcode' };
@@ -106,10 +105,4 @@ export async function searchAddresses(query: string, mode: SearchMode): Promise<
   } catch (error) {
     return { kind: 'failed', error };
   }
-}
-
-/** The dark static map of one point: a large sky-blue pin, centred at zoom 13, 400 × 300 at 2x. */
-export function staticMapUrl(latitude: number, longitude: number): string {
-  const point = `${longitude},${latitude}`;
-  return `${settings.mapboxBaseUrl}${STATIC_MAP_PATH}pin-l+38bdf8(${point})/${point},13,0/400x300@2x?access_token=${encodeURIComponent(settings.mapboxToken)}`;
 }

@@ -29,17 +29,15 @@ export type SubscriberPhone = {
   is_active?: boolean | null;
 };
 
-export const ALERT_PREFERENCE_KEYS = [
-  'tornado_warnings',
-  'tornado_watch',
-  'severe_thunderstorm_warning',
-  'daily_outlook_enabled',
-  'call_enabled',
-  'sms_enabled',
-  'email_enabled',
-] as const;
-
-export type AlertPreferenceKey = (typeof ALERT_PREFERENCE_KEYS)[number];
+/** The keys of `alert_preferences`. */
+export type AlertPreferenceKey =
+  | 'tornado_warnings'
+  | 'tornado_watch'
+  | 'severe_thunderstorm_warning'
+  | 'daily_outlook_enabled'
+  | 'call_enabled'
+  | 'sms_enabled'
+  | 'email_enabled';
 
 /**
  * The `alert_preferences` object. Stored objects may lack keys or carry others; a rewrite keeps

@@ -1,17 +1,21 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { USE_NATIVE_DRIVER } from '@/platform/nativeDriver';
-import { staticMapUrl, type AddressSuggestion } from '@/services/mapbox';
+import type { AddressSuggestion } from '@/services/mapbox';
+import { staticMapUrl } from '@/services/mapboxStatic';
 
-import { AddressAutocomplete } from '../AddressAutocomplete';
-import { markWelcomeSeen } from '../welcome';
+import { markWelcomeSeen } from './welcomeFlag';
 import { WELCOME_STEPS } from './WelcomeSteps';
 
 type Props = { onContinue: () => void };
+
+// The search field comes in its own chunk, as it does for the alerts screen: loaded from both, it
+// would otherwise be part of every start page.
+const AddressAutocomplete = lazy(() => import('../AddressAutocompleteField').then((module) => ({ default: module.AddressAutocompleteField })));
 
 /** The location the user picks on the last step; it lives only here and is never stored or sent. */
 export type WelcomeLocation = Omit<AddressSuggestion, 'place_name'>;
@@ -181,13 +185,15 @@ function LocationStep({ location, picks, pulse, onPick, onChange }: LocationStep
         <Text style={styles.note}>You can add up to 4 more locations later for loved ones</Text>
       </View>
       <View style={styles.searchFrame}>
-        <AddressAutocomplete
-          key={`${location ? 'picked' : 'empty'}-${picks}`}
-          mode="location"
-          placeholder="Enter zip code or city name..."
-          onAddressSelect={onPick}
-          testID="welcome-search"
-        />
+        <Suspense fallback={<View style={styles.searchPlaceholder} />}>
+          <AddressAutocomplete
+            key={`${location ? 'picked' : 'empty'}-${picks}`}
+            mode="location"
+            placeholder="Enter zip code or city name..."
+            onAddressSelect={onPick}
+            testID="welcome-search"
+          />
+        </Suspense>
       </View>
       <View style={styles.preview} testID="welcome-preview">
         {location ? (
@@ -293,6 +299,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 0 },
     elevation: 6,
   },
+  searchPlaceholder: { height: 48 },
   preview: { height: 280, borderRadius: 16, overflow: 'hidden', borderWidth: 1, borderColor: SKY, marginTop: 18, backgroundColor: '#0b1220' },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   placeholderText: { color: '#64748b', fontSize: 14, marginTop: 10 },
