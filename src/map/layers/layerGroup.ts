@@ -1,0 +1,41 @@
+// One source with its layers, as plain style-spec data, in the order the map stacks them.
+import type { LayerSpecification, RasterSourceSpecification, SourceSpecification } from '@maplibre/maplibre-react-native';
+
+export type LayerGroup = {
+  sourceId: string;
+  source: SourceSpecification;
+  /** Bottom to top. */
+  layers: readonly LayerSpecification[];
+  /** Place the layers directly below this layer; without it they go on top, in stack order. */
+  beforeId?: string;
+  /** Side of the square touch box, in points, for sources whose features answer taps. */
+  tapBox?: number;
+};
+
+/** The layer every weather and outlook layer lies below while the map has warnings. */
+export const WARNINGS_FILL_LAYER_ID = 'warnings-fill';
+
+// Raster sources are kept by address, so a redraw with a new opacity hands the map the very same
+// source object and the map view never re-creates it.
+const rasterSources = new Map<string, RasterSourceSpecification>();
+const RASTER_SOURCE_CACHE_LIMIT = 64;
+
+export function rasterSource(tileUrl: string, tileSize: number, maxzoom: number): RasterSourceSpecification {
+  const key = `${tileSize} ${maxzoom} ${tileUrl}`;
+  let source = rasterSources.get(key);
+  if (!source) {
+    if (rasterSources.size >= RASTER_SOURCE_CACHE_LIMIT) rasterSources.delete(rasterSources.keys().next().value as string);
+    source = Object.freeze({ type: 'raster', tiles: Object.freeze([tileUrl]) as string[], tileSize, maxzoom }) as RasterSourceSpecification;
+    rasterSources.set(key, source);
+  }
+  return source;
+}
+
+export function rasterGroup(sourceId: string, source: RasterSourceSpecification, layerId: string, opacity: number, beforeId?: string): LayerGroup {
+  return {
+    sourceId,
+    source,
+    layers: [{ id: layerId, type: 'raster', source: sourceId, paint: { 'raster-opacity': opacity } }],
+    ...(beforeId ? { beforeId } : {}),
+  };
+}
