@@ -3,5 +3,6 @@
 import type { RouteModule } from './routeTable';
 import { outlookRoutes } from './routes/outlook';
 import { warningFeedRoutes } from './routes/warningFeeds';
+import { weatherLayerRoutes } from './routes/weatherLayers';
 
-export const DEFAULT_ROUTE_MODULES: readonly RouteModule[] = [warningFeedRoutes, outlookRoutes];
+export const DEFAULT_ROUTE_MODULES: readonly RouteModule[] = [warningFeedRoutes, outlookRoutes, weatherLayerRoutes];
