@@ -28,7 +28,7 @@ export class StormCellFeed {
   setEnabled(enabled: boolean): void {
     if (enabled === this.enabled) return;
     this.enabled = enabled;
-    this.stop();
+    this.stopTimer();
     if (enabled) {
       void this.load();
       this.timer = setInterval(() => void this.load(), STORM_CELL_REFRESH_MS);
@@ -38,13 +38,13 @@ export class StormCellFeed {
     }
   }
 
-  dispose(): void {
+  /** The map went away: the timer stops and a load on its way is dropped; `setEnabled` starts over. */
+  stop(): void {
     this.enabled = false;
-    this.stop();
-    this.listeners.clear();
+    this.stopTimer();
   }
 
-  private stop(): void {
+  private stopTimer(): void {
     this.loadsStarted++;
     if (this.timer !== undefined) clearInterval(this.timer);
     this.timer = undefined;

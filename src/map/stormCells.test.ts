@@ -101,7 +101,7 @@ describe('StormCellFeed', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
   });
   afterEach(() => {
-    feed.dispose();
+    feed.stop();
     jest.useRealTimers();
     jest.restoreAllMocks();
   });

@@ -1,6 +1,7 @@
 // An outlook's risk areas (fill and outline) and the dashed outlines of its conditional intensity
 // groups, both sources keyed by the outlook day.
-import type { ExpressionSpecification, LayerSpecification } from '@maplibre/maplibre-react-native';
+import type { ExpressionSpecification } from '@maplibre/maplibre-gl-style-spec';
+import type { LayerSpecification } from '@maplibre/maplibre-react-native';
 
 import type { OutlookFeatureCollection } from '@/services/outlookFeatures';
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import type { OutlookFeatureCollection } from '@/services/outlookFeatures';
 
@@ -17,36 +17,39 @@ export type OutlookState = { collection: OutlookFeatureCollection | null; loaded
 
 const NONE: OutlookState = { collection: null, loaded: false };
 
-/** The map's outlook, got anew whenever one of its four inputs changes; a late answer for old inputs is dropped. */
+/**
+ * The map's outlook, got anew whenever one of its four inputs changes. A loaded file counts only for
+ * the day and type it was loaded for, so a late answer for earlier inputs never shows.
+ */
 export function useOutlookCollection({ showTornadoProbability, outlookDay, outlookType, preloadedOutlookData, onOutlookLoaded }: OutlookInputs): OutlookState {
-  const [state, setState] = useState<OutlookState>(NONE);
+  const key = `${outlookDay ?? 1} ${outlookType ?? ''}`;
+  const [fetched, setFetched] = useState<{ key: string; collection: OutlookFeatureCollection | null } | null>(null);
+  const preloaded = useMemo(() => (preloadedOutlookData === undefined ? null : preloadedOutlook(preloadedOutlookData)), [preloadedOutlookData]);
   const onLoaded = useRef(onOutlookLoaded);
   useEffect(() => {
     onLoaded.current = onOutlookLoaded;
   }, [onOutlookLoaded]);
 
   useEffect(() => {
-    if (!showTornadoProbability) {
-      setState(NONE);
-      return;
-    }
-    if (preloadedOutlookData !== undefined) {
-      const { collection, hasFeatures } = preloadedOutlook(preloadedOutlookData);
-      setState({ collection, loaded: true });
-      onLoaded.current?.(hasFeatures);
+    if (!showTornadoProbability) return;
+    if (preloaded) {
+      onLoaded.current?.(preloaded.hasFeatures);
       return;
     }
     let current = true;
     void loadOutlookFile(outlookDay, outlookType).then(({ collection, hasFeatures }) => {
       if (!current) return;
-      setState({ collection, loaded: true });
+      setFetched({ key, collection });
       onLoaded.current?.(hasFeatures);
     });
     return () => {
       current = false;
     };
-  }, [showTornadoProbability, outlookDay, outlookType, preloadedOutlookData]);
+  }, [showTornadoProbability, outlookDay, outlookType, preloaded, key]);
 
-  // Switching the overlay off hides it at once, before the effect has run.
-  return showTornadoProbability ? state : NONE;
+  return useMemo(() => {
+    if (!showTornadoProbability) return NONE;
+    if (preloaded) return { collection: preloaded.collection, loaded: true };
+    return fetched?.key === key ? { collection: fetched.collection, loaded: true } : NONE;
+  }, [showTornadoProbability, preloaded, fetched, key]);
 }

@@ -34,7 +34,7 @@ beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  playback?.dispose();
+  playback?.stop();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -221,11 +221,15 @@ describe('playback and stepping', () => {
     expect(playback.getState().currentFrame).toBe(0);
   });
 
-  it('leaves no timer behind when the map goes away', async () => {
-    await shown(async () => answer(4));
+  it('leaves no timer behind when the map goes away, and starts over when it comes back', async () => {
+    const load = jest.fn(async () => answer(4));
+    await shown(load);
     playback.togglePlay();
     playback.stepBack();
-    playback.dispose();
+    playback.stop();
     expect(jest.getTimerCount()).toBe(0);
+    playback.setRadarShown(true, 'standard');
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(jest.getTimerCount()).toBe(2); // list refresh and play timer
   });
 });

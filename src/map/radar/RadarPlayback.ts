@@ -62,7 +62,6 @@ export class RadarPlayback {
   private fadeTimer: ReturnType<typeof setInterval> | undefined;
   // Each load is numbered; only the answer of the latest load, while loading is still wanted, lands.
   private loadsStarted = 0;
-  private disposed = false;
 
   constructor(options: Options = {}) {
     this.loadFrameList = options.loadFrameList ?? getRadarFrameList;
@@ -80,7 +79,6 @@ export class RadarPlayback {
    * then every 300000 ms. Playback ticks only then too; the play state and weights are kept meanwhile.
    */
   setRadarShown(showRadar: boolean, radarMode: RadarMode): void {
-    if (this.disposed) return;
     const active = showRadar && radarMode === 'standard';
     if (active === this.active) return;
     this.active = active;
@@ -111,18 +109,21 @@ export class RadarPlayback {
     if (target !== this.state.currentFrame) this.crossfade(this.state.currentFrame, target);
   };
 
-  dispose(): void {
-    this.disposed = true;
+  /**
+   * The map went away: every timer stops and a load on its way is dropped. The state stays, and the
+   * next `setRadarShown` starts over (a remount of the same map).
+   */
+  stop(): void {
+    this.active = undefined;
     this.loadsStarted++;
     this.stopTimer('refreshTimer');
     this.stopTimer('playTimer');
     this.stopTimer('fadeTimer');
-    this.listeners.clear();
   }
 
   private async load(): Promise<void> {
     const load = ++this.loadsStarted;
-    const current = () => load === this.loadsStarted && !this.disposed;
+    const current = () => load === this.loadsStarted;
     console.log('🌧️ Fetching radar data for standard mode');
     try {
       const answer = await this.loadFrameList();
@@ -172,7 +173,7 @@ export class RadarPlayback {
 
   private restartPlayTimer(): void {
     this.stopTimer('playTimer');
-    if (!this.state.playing || !this.active || this.disposed) return;
+    if (!this.state.playing || !this.active) return;
     if (frameCount(this.state.frameSet) === 0) return;
     this.playTimer = setInterval(() => {
       const { currentFrame, frameSet } = this.state;
