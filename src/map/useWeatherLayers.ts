@@ -121,10 +121,8 @@ export function useWeatherLayers(props: WeatherLayerProps): WeatherLayers {
         stormCellGroups,
         stormMotion,
         outlook: outlookInput,
-        warningCount,
-        isOutlookMap: props.isOutlookMap,
       }),
-    [layers, radarState.frameSet, radarState.weights, effectiveSite.id, stormCellGroups, stormMotion, outlookInput, warningCount, props.isOutlookMap],
+    [layers, radarState.frameSet, radarState.weights, effectiveSite.id, stormCellGroups, stormMotion, outlookInput],
   );
 
   const playback = useMemo(

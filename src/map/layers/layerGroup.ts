@@ -1,19 +1,21 @@
 // One source with its layers, as plain style-spec data, in the order the map stacks them.
 import type { LayerSpecification, RasterSourceSpecification, SourceSpecification } from '@maplibre/maplibre-react-native';
 
+/**
+ * Where the map's stack puts a group: "weather" imagery below the warnings whenever the map has
+ * records; "outlook" the same except on an outlook map; "free" in stack order with no placement.
+ */
+export type LayerPlacement = 'weather' | 'outlook' | 'free';
+
 export type LayerGroup = {
   sourceId: string;
   source: SourceSpecification;
   /** Bottom to top. */
-  layers: readonly LayerSpecification[];
-  /** Place the layers directly below this layer; without it they go on top, in stack order. */
-  beforeId?: string;
+  layers: readonly (LayerSpecification & { source: string })[];
+  placement: LayerPlacement;
   /** Side of the square touch box, in points, for sources whose features answer taps. */
-  tapBox?: number;
+  pressBox?: number;
 };
-
-/** The layer every weather and outlook layer lies below while the map has warnings. */
-export const WARNINGS_FILL_LAYER_ID = 'warnings-fill';
 
 // Raster sources are kept by address, so a redraw with a new opacity hands the map the very same
 // source object and the map view never re-creates it.
@@ -31,11 +33,11 @@ export function rasterSource(tileUrl: string, tileSize: number, maxzoom: number)
   return source;
 }
 
-export function rasterGroup(sourceId: string, source: RasterSourceSpecification, layerId: string, opacity: number, beforeId?: string): LayerGroup {
+export function rasterGroup(sourceId: string, source: RasterSourceSpecification, layerId: string, opacity: number): LayerGroup {
   return {
     sourceId,
     source,
     layers: [{ id: layerId, type: 'raster', source: sourceId, paint: { 'raster-opacity': opacity } }],
-    ...(beforeId ? { beforeId } : {}),
+    placement: 'weather',
   };
 }

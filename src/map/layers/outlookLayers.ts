@@ -1,7 +1,6 @@
 // An outlook's risk areas (fill and outline) and the dashed outlines of its conditional intensity
 // groups, both sources keyed by the outlook day.
 import type { ExpressionSpecification } from '@maplibre/maplibre-gl-style-spec';
-import type { LayerSpecification } from '@maplibre/maplibre-react-native';
 
 import type { OutlookFeatureCollection } from '@/services/outlookFeatures';
 
@@ -38,15 +37,13 @@ export function outlookLayers(input: {
   day: number;
   outlookType?: string;
   riskOpacity?: number;
-  beforeId?: string;
 }): LayerGroup[] {
   const { collection, day } = input;
   if (!collection) return [];
   const categorical = input.outlookType === 'categorical';
   const riskSource = `tornado-probability-source-day-${day}`;
   const cigSource = `cig-source-day-${day}`;
-  const placement = input.beforeId ? { beforeId: input.beforeId } : {};
-  const riskLayers: LayerSpecification[] = [
+  const riskLayers: LayerGroup['layers'] = [
     {
       id: `tornado-probability-fill-day-${day}`,
       type: 'fill',
@@ -69,7 +66,7 @@ export function outlookLayers(input: {
       },
     },
   ];
-  const cigLayers: LayerSpecification[] = INTENSITY_OUTLINES.map(({ label: name, color, width, dash }) => ({
+  const cigLayers: LayerGroup['layers'] = INTENSITY_OUTLINES.map(({ label: name, color, width, dash }) => ({
     id: `${name.toLowerCase()}-outline-day-${day}`,
     type: 'line',
     source: cigSource,
@@ -77,7 +74,7 @@ export function outlookLayers(input: {
     paint: { 'line-color': color, 'line-width': width, 'line-dasharray': dash, 'line-opacity': 0.8 },
   }));
   return [
-    { sourceId: riskSource, source: { type: 'geojson', data: collection }, layers: riskLayers, ...placement },
-    { sourceId: cigSource, source: { type: 'geojson', data: collection }, layers: cigLayers, ...placement },
+    { sourceId: riskSource, source: { type: 'geojson', data: collection }, layers: riskLayers, placement: 'outlook' },
+    { sourceId: cigSource, source: { type: 'geojson', data: collection }, layers: cigLayers, placement: 'outlook' },
   ];
 }

@@ -11,7 +11,6 @@ export function radarFrameLayers(input: {
   frameSet: RadarFrameSet;
   weights: FrameWeights;
   radarOpacity: number;
-  beforeId?: string;
 }): LayerGroup[] {
   const { frameSet, weights } = input;
   if (!input.shown || !frameSet.host || frameSet.past.length === 0) return [];
@@ -21,7 +20,7 @@ export function radarFrameLayers(input: {
     const frame = frameAt(frameSet, index);
     if (!weight || !frame) continue;
     const source = rasterSource(radarTileUrl(frameSet.host, frame), RADAR_TILE_SIZE, RADAR_MAX_ZOOM);
-    groups.push(rasterGroup(`radar-source-${index}`, source, `radar-layer-${index}`, weight * input.radarOpacity, input.beforeId));
+    groups.push(rasterGroup(`radar-source-${index}`, source, `radar-layer-${index}`, weight * input.radarOpacity));
   }
   return groups;
 }

@@ -5,7 +5,7 @@ import type { StormCellGroups, StormCellPriority } from '../stormCells';
 
 import type { LayerGroup } from './layerGroup';
 
-export const STORM_CELL_TAP_BOX = 44;
+export const STORM_CELL_PRESS_BOX = 44;
 
 /** Bottom to top, so a TVS cell is drawn over the others. */
 export const STORM_CELL_STYLES: readonly { group: StormCellPriority; radius: number; color: string }[] = [
@@ -33,7 +33,8 @@ export function stormCellLayers(groups: StormCellGroups | null, motionLines: Fea
           paint: { 'circle-radius': radius, 'circle-color': color, 'circle-stroke-color': '#ffffff', 'circle-stroke-width': 2 },
         },
       ],
-      tapBox: STORM_CELL_TAP_BOX,
+      placement: 'free',
+      pressBox: STORM_CELL_PRESS_BOX,
     });
   }
   if (motionLines) {
@@ -48,6 +49,7 @@ export function stormCellLayers(groups: StormCellGroups | null, motionLines: Fea
           paint: { 'line-color': '#ffffff', 'line-width': 2, 'line-opacity': 0.8 },
         },
       ],
+      placement: 'free',
     });
   }
   return result;

@@ -40,7 +40,6 @@ function stack(actions: WeatherLayerAction[], overrides: Partial<WeatherStackInp
     stormCellGroups: cells,
     stormMotion: stormMotionLines(cells?.all),
     outlook: null,
-    warningCount: 0,
     ...overrides,
   });
 }
@@ -65,6 +64,7 @@ describe('the weather rows of the layer stack', () => {
       sourceId: 'radar-source-2',
       source: { type: 'raster', tiles: ['https://radar.example/v2/radar/2/512/{z}/{x}/{y}/2/1_1.png'], tileSize: 512, maxzoom: 7 },
       layers: [{ id: 'radar-layer-2', type: 'raster', source: 'radar-source-2', paint: { 'raster-opacity': 0.45 } }],
+      placement: 'weather',
     });
   });
 
@@ -92,6 +92,7 @@ describe('the weather rows of the layer stack', () => {
       sourceId,
       source: { type: 'raster', tiles: [`${settings.mesonetUrl}/cache/tile.py/1.0.0/${layerName}/{z}/{x}/{y}.png`], tileSize: 256, maxzoom: 12 },
       layers: [{ id: layerId, type: 'raster', source: sourceId, paint: { 'raster-opacity': 0.7 } }],
+      placement: 'weather',
     });
   });
 
@@ -116,27 +117,20 @@ describe('the weather rows of the layer stack', () => {
     expect(layerIds(withVelocity)).toEqual(['velocity-layer-TWX', 'storm-cells-regular-layer', 'storm-cells-tvs-layer', 'storm-motion-arrows-layer']);
     const withForecast = stack([{ type: 'toggleDataLayer', layer: 'forecastRadar' }, { type: 'toggleStormCells' }]);
     expect(layerIds(withForecast).at(-1)).toBe('hrrr-forecast-layer-0060');
-    expect(withVelocity.filter((g) => g.sourceId.startsWith('storm-cells-')).map((g) => g.tapBox)).toEqual([44, 44]);
+    expect(withVelocity.filter((g) => g.sourceId.startsWith('storm-cells-')).map((g) => g.pressBox)).toEqual([44, 44]);
     // Before any cells arrive the overlay draws nothing.
     expect(layerIds(stack([{ type: 'toggleStormCells' }], { stormCellGroups: null }))).toEqual(['radar-layer-2']);
   });
 
-  it('puts raster and outlook layers below the warnings only while the map has warnings, and never an outlook map’s', () => {
-    const input = { outlook: { collection: outlook, day: 1, outlookType: 'tornado' } };
-    const placements = (groups: LayerGroup[]) => groups.map((g) => `${g.sourceId}:${g.beforeId ?? '-'}`);
-    expect(placements(stack([{ type: 'toggleStormCells' }], { ...input, warningCount: 2 }))).toEqual([
-      'radar-source-2:warnings-fill',
-      'storm-cells-regular:-',
-      'storm-cells-tvs:-',
-      'storm-motion-arrows:-',
-      'tornado-probability-source-day-1:warnings-fill',
-      'cig-source-day-1:warnings-fill',
-    ]);
-    expect(placements(stack([], { ...input, warningCount: 0 }))).toEqual(['radar-source-2:-', 'tornado-probability-source-day-1:-', 'cig-source-day-1:-']);
-    expect(placements(stack([], { ...input, warningCount: 2, isOutlookMap: true }))).toEqual([
-      'radar-source-2:warnings-fill',
-      'tornado-probability-source-day-1:-',
-      'cig-source-day-1:-',
+  it('marks imagery to go under the warnings, outlooks likewise except on outlook maps, storm cells nowhere in particular', () => {
+    const groups = stack([{ type: 'toggleStormCells' }], { outlook: { collection: outlook, day: 1, outlookType: 'tornado' } });
+    expect(groups.map((g) => `${g.sourceId}:${g.placement}`)).toEqual([
+      'radar-source-2:weather',
+      'storm-cells-regular:free',
+      'storm-cells-tvs:free',
+      'storm-motion-arrows:free',
+      'tornado-probability-source-day-1:outlook',
+      'cig-source-day-1:outlook',
     ]);
   });
 

@@ -17,7 +17,7 @@ export function tileLayerOn(state: WeatherLayerState, layer: TileLayerId): boole
   return layer === 'hd' ? state.on.radar && state.radarMode === 'hd' : state.on[layer];
 }
 
-export function tileLayerGroup(state: WeatherLayerState, layer: TileLayerId, siteId: string, beforeId?: string): LayerGroup | null {
+export function tileLayerGroup(state: WeatherLayerState, layer: TileLayerId, siteId: string): LayerGroup | null {
   if (!tileLayerOn(state, layer)) return null;
   const names = tileNames(layer, {
     siteId,
@@ -26,5 +26,5 @@ export function tileLayerGroup(state: WeatherLayerState, layer: TileLayerId, sit
     precipPeriod: state.precipPeriod,
   });
   const source = rasterSource(mesonetTileUrl(names.layerName), MESONET_TILE_SIZE, MESONET_MAX_ZOOM);
-  return rasterGroup(names.sourceId, source, names.layerId, state.opacity[layer], beforeId);
+  return rasterGroup(names.sourceId, source, names.layerId, state.opacity[layer]);
 }
