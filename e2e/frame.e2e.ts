@@ -93,11 +93,15 @@ test('the bars slide away on scrolling down and come back on scrolling up', asyn
   const bar = page.getByTestId('tab-bar');
   const header = page.getByTestId('animated-header');
   await expect(bar).toBeVisible();
-  await page.waitForTimeout(1_600); // focus shows the bars and pauses the scroll rule for 1500 ms
 
+  // Focus shows the bars and holds the scroll rule back for a moment: scroll down from the top
+  // again until the rule answers.
   await page.mouse.move(200, 450);
-  for (let i = 0; i < 4; i += 1) await page.mouse.wheel(0, 200);
-  await expect.poll(() => translateY(bar)).toBe(120);
+  await expect(async () => {
+    await page.mouse.wheel(0, -5_000);
+    for (let i = 0; i < 4; i += 1) await page.mouse.wheel(0, 200);
+    await expect.poll(() => translateY(bar), { timeout: 1_000 }).toBe(120);
+  }).toPass({ timeout: 10_000 });
   await expect.poll(() => translateY(header)).toBe(-120);
 
   await page.mouse.wheel(0, -200);

@@ -1,4 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { PlaceholderLink } from '@/frame/PlaceholderLink';
 import { PlaceholderScreen } from '@/frame/PlaceholderScreen';
 import { useFrameScroll } from '@/frame/useFrameScroll';
@@ -16,7 +16,7 @@ export function ArchiveScreen() {
         <PlaceholderLink
           key={slug}
           label={getStateNameFromSlug(slug) ?? slug}
-          onPress={() => router.push(`/archive/${slug}` as Href)}
+          onPress={() => router.push({ pathname: '/archive/[stateSlug]', params: { stateSlug: slug } })}
           testID={`archive-state-${slug}`}
         />
       ))}

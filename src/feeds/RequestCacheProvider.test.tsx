@@ -1,5 +1,5 @@
-import { renderHook } from '@testing-library/react-native';
-import useSWR from 'swr';
+import { act, renderHook } from '@testing-library/react-native';
+import useSWR, { type SWRConfiguration } from 'swr';
 
 import { advance, CacheWrapper, settle, setupCacheClock } from '@/testing/cacheHarness';
 import { fakeAppState, fakeNetwork } from '@/testing/fakeAppState';
@@ -16,8 +16,8 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 // The cache re-renders a reader only for the fields it read while rendering: read them there.
-function useEntry(key: string, fetcher: () => Promise<unknown>) {
-  const { data, error, mutate } = useSWR(key, fetcher);
+function useEntry(key: string, fetcher: () => Promise<unknown>, options?: SWRConfiguration) {
+  const { data, error, mutate } = useSWR(key, fetcher, options);
   return { data, error, mutate };
 }
 
@@ -98,5 +98,48 @@ describe('RequestCacheProvider', () => {
     await advance(120_000);
     expect(fetcher).toHaveBeenCalledTimes(5);
     expect(result.current.data).toBe('good');
+  });
+
+  describe('through an outage', () => {
+    const down = () => jest.fn(async (): Promise<string> => Promise.reject(new Error('down')));
+    const returnToForeground = () => {
+      appState.change('background');
+      appState.change('active');
+    };
+
+    it('keeps one pending retry per entry: five foreground returns still give one request per interval', async () => {
+      const fetcher = down();
+      renderHook(() => useEntry('entry', fetcher, { refreshInterval: 60_000 }), { wrapper: CacheWrapper });
+      await settle();
+      await advance(20_000); // the first request and its three retries
+      expect(fetcher).toHaveBeenCalledTimes(4);
+      for (let i = 0; i < 5; i++) {
+        returnToForeground();
+        await advance(10_000);
+      }
+      await advance(40_000); // every return's own retries are used up
+      const before = fetcher.mock.calls.length;
+      await advance(300_000);
+      expect(fetcher.mock.calls.length - before).toBe(5);
+    });
+
+    it('a success drops the pending retry', async () => {
+      let up = false;
+      const fetcher = jest.fn(async () => {
+        if (!up) throw new Error('down');
+        return 'back';
+      });
+      const { result } = renderHook(() => useEntry('entry', fetcher, { refreshInterval: 60_000 }), { wrapper: CacheWrapper });
+      await settle();
+      await advance(1_000); // a retry is pending for 5 s after the failure
+      up = true;
+      await act(async () => {
+        await result.current.mutate();
+      });
+      expect(result.current.data).toBe('back');
+      const before = fetcher.mock.calls.length;
+      await advance(30_000); // well short of the next refresh
+      expect(fetcher.mock.calls.length - before).toBe(0);
+    });
   });
 });

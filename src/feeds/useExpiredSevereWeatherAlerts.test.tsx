@@ -132,6 +132,33 @@ describe('useExpiredSevereWeatherAlerts', () => {
     expect(result.current.timeFilter).toBe('lastWeek');
   });
 
+  it('says it is loading from the very render of a window change, and which window its lists belong to', async () => {
+    const todayStorm = endedStorm('today', 1);
+    serve({ [TODAY]: { alerts: [todayStorm] }, [LAST_WEEK]: { alerts: [endedStorm('week', 2)], wait: 1_000 } });
+    const renders: ReturnType<typeof useExpiredSevereWeatherAlerts>[] = [];
+    const { result } = renderHook(() => {
+      const feed = useExpiredSevereWeatherAlerts();
+      renders.push(feed);
+      return feed;
+    });
+    await settle();
+    expect(result.current.loadedWindow).toMatchObject({ timeFilter: 'today', customDateRange: null });
+
+    const changedAt = renders.length;
+    act(() => result.current.setTimeFilter('lastWeek'));
+    const beforeAnswer = renders.slice(changedAt);
+    expect(beforeAnswer.length).toBeGreaterThan(0);
+    for (const feed of beforeAnswer) {
+      expect(feed).toMatchObject({ timeFilter: 'lastWeek', isLoading: true, loadedWindow: { timeFilter: 'today' } });
+      expect(feed.processedAlerts.map((chain) => chain.id)).toEqual(['KOUN.SV.W.0001']);
+    }
+
+    await advance(1_000);
+    expect(result.current).toMatchObject({ isLoading: false, loadedWindow: { timeFilter: 'lastWeek' } });
+    expect(result.current.loadedWindow?.range.startDate.startsWith(LAST_WEEK)).toBe(true);
+    expect(result.current.processedAlerts.map((chain) => chain.id)).toEqual(['KOUN.SV.W.0002']);
+  });
+
   it('a failed reload keeps the lists of the same window and shows the failure', async () => {
     serve({ [TODAY]: [{ alerts: [endedStorm('a', 1)] }, 503], [LAST_WEEK]: 503 });
     const { result } = renderHook(() => useExpiredSevereWeatherAlerts());

@@ -23,6 +23,18 @@ export interface ExpiredSevereWeatherAlertsFeed {
   /** The last load failed; the lists still show the window's last good answer, if it had one. */
   isError: boolean;
   error: Error | undefined;
+  /**
+   * The window whose answer the lists hold; null before any answer. Right after a filter change it
+   * still names the previous window until the new one answers, so a caller can tell the two apart.
+   */
+  loadedWindow: LoadedWindow | null;
+}
+
+/** A filter in force and the dates its load asked for. */
+export interface LoadedWindow {
+  timeFilter: TimeFilter;
+  customDateRange: DateRange | null;
+  range: DateRange;
 }
 
 interface LoadedAlerts {
@@ -30,9 +42,14 @@ interface LoadedAlerts {
   processedAlerts: ProcessedAlert[];
   uniqueAlertCount: number;
   lastUpdated: string;
-  /** Filter and range whose answer the lists hold; null before any answer. */
-  loadedFor: string | null;
+  loadedWindow: LoadedWindow | null;
   error: Error | undefined;
+}
+
+/** Which load the loading flag speaks for: a flag of another window's load says nothing of this one. */
+interface LoadState {
+  key: string;
+  loading: boolean;
 }
 
 function filterKey(filter: TimeFilter, range: DateRange | null): string {
@@ -46,10 +63,13 @@ export function useExpiredSevereWeatherAlerts(options: TimeFilterOptions = {}): 
     processedAlerts: [],
     uniqueAlertCount: 0,
     lastUpdated: new Date().toISOString(),
-    loadedFor: null,
+    loadedWindow: null,
     error: undefined,
   }));
-  const [isLoading, setIsLoading] = useState(true);
+  const currentKey = filterKey(timeFilter, customDateRange);
+  const [loadState, setLoadState] = useState<LoadState>({ key: currentKey, loading: true });
+  // Loading from the very render in which the window changes, before its load has even started.
+  const isLoading = loadState.key !== currentKey || loadState.loading;
   // Loads are not cancelled, so each one checks that it is still the newest before it writes.
   const latestLoad = useRef(0);
 
@@ -60,10 +80,11 @@ export function useExpiredSevereWeatherAlerts(options: TimeFilterOptions = {}): 
     console.log(
       `📡 useExpiredSevereWeatherAlerts - fetchData() called: timeFilter=${timeFilter}, customDateRange=${JSON.stringify(customDateRange)}`,
     );
-    setIsLoading(true);
+    setLoadState({ key, loading: true });
     try {
       // Taken anew at each load: windows that end now move forward with every reload.
       const range = getDateRange(timeFilter, customDateRange);
+      const loadWindow: LoadedWindow = { timeFilter, customDateRange, range };
       console.log(`🌩️ Fetching expired severe weather alerts: ${range.startDate} to ${range.endDate}`);
       let alerts: WarningRecord[];
       try {
@@ -73,9 +94,9 @@ export function useExpiredSevereWeatherAlerts(options: TimeFilterOptions = {}): 
         if (!isLatest()) return;
         // A failed request is no answer: keep this window's last lists, never another window's.
         setLoaded((previous) =>
-          previous.loadedFor === key
+          previous.loadedWindow && filterKey(previous.loadedWindow.timeFilter, previous.loadedWindow.customDateRange) === key
             ? { ...previous, error: asError(error) }
-            : { ...previous, expiredAlerts: [], processedAlerts: [], uniqueAlertCount: 0, loadedFor: null, error: asError(error) },
+            : { ...previous, expiredAlerts: [], processedAlerts: [], uniqueAlertCount: 0, loadedWindow: null, error: asError(error) },
         );
         return;
       }
@@ -88,7 +109,7 @@ export function useExpiredSevereWeatherAlerts(options: TimeFilterOptions = {}): 
             processedAlerts: [],
             uniqueAlertCount: 0,
             lastUpdated: new Date().toISOString(),
-            loadedFor: key,
+            loadedWindow: loadWindow,
             error: undefined,
           });
           return;
@@ -102,7 +123,7 @@ export function useExpiredSevereWeatherAlerts(options: TimeFilterOptions = {}): 
           processedAlerts: result.expiredProcessed,
           uniqueAlertCount: result.expiredProcessed.length,
           lastUpdated: new Date().toISOString(),
-          loadedFor: key,
+          loadedWindow: loadWindow,
           error: undefined,
         });
       } catch (error) {
@@ -112,12 +133,12 @@ export function useExpiredSevereWeatherAlerts(options: TimeFilterOptions = {}): 
           expiredAlerts: [],
           processedAlerts: [],
           uniqueAlertCount: 0,
-          loadedFor: null,
+          loadedWindow: null,
           error: asError(error),
         }));
       }
     } finally {
-      if (isLatest()) setIsLoading(false);
+      if (isLatest()) setLoadState({ key, loading: false });
     }
   }, [timeFilter, customDateRange]);
 
@@ -148,5 +169,6 @@ export function useExpiredSevereWeatherAlerts(options: TimeFilterOptions = {}): 
     refetch: load,
     isError: loaded.error !== undefined,
     error: loaded.error,
+    loadedWindow: loaded.loadedWindow,
   };
 }

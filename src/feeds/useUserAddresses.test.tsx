@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import type { SubscriberAddress } from '@/account/subscriberRecords';
+import type { SubscriberAddress } from '@/services/subscriberRecords';
 import { getSupabase } from '@/services/supabase';
 import { authHandlers, backendUrl, gate, setupFrameServer, TEST_USER } from '@/testing/frameMocks';
 

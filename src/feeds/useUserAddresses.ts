@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { SubscriberAddress } from '@/account/subscriberRecords';
 import { getStoredItem, STORE_KEYS } from '@/platform/storage';
+import { readSubscriberAddresses, type SubscriberAddress } from '@/services/subscriberRecords';
 import { getSupabase } from '@/services/supabase';
 
 import { parsePinsSetting } from './pinsSetting';
@@ -42,11 +42,7 @@ async function fetchUserAddresses(): Promise<FetchOutcome> {
     const { data, error: userError } = await supabase.auth.getUser();
     const user = data.user;
     if (userError || !user) return { isLoggedIn: false, addresses: [] };
-    const { data: row, error } = await supabase
-      .from('premium_subscribers')
-      .select('addresses')
-      .eq('user_id', user.id)
-      .maybeSingle<{ addresses: unknown }>();
+    const { row, error } = await readSubscriberAddresses(supabase, user.id);
     if (error) {
       console.error('Error fetching addresses:', error);
       return { isLoggedIn: true, addresses: [] };

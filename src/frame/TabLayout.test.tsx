@@ -239,12 +239,17 @@ describe('header', () => {
     expect(screen).toHavePathname(path);
   });
 
-  it('the logo shows the live screen on its tornado tab', async () => {
+  it.each([
+    // On the live screen nothing refocuses: only the logo's reset brings the tornado tab back.
+    ['the live screen', null],
+    ['another tab', 'outlook'],
+  ])('the logo shows the live screen on its tornado tab, pressed on %s', async (_case, tab) => {
     await startPastSplash();
     fireEvent.press(screen.getByTestId('live-tab-severe'));
-    await pressTab('outlook');
+    if (tab) await pressTab(tab);
     fireEvent.press(screen.getByTestId('header-logo'));
     await settle();
+    expect(screen).toHavePathname('/');
     expect(screen.getByTestId('live-tab-tornado')).toBeSelected();
   });
 });

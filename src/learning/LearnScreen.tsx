@@ -1,4 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { PlaceholderLink } from '@/frame/PlaceholderLink';
 import { PlaceholderScreen } from '@/frame/PlaceholderScreen';
 import { useFrameScroll } from '@/frame/useFrameScroll';
@@ -14,7 +14,7 @@ export function LearnScreen() {
         <PlaceholderLink
           key={topic.key}
           label={topic.title}
-          onPress={() => router.push(`/learn/${topic.key}` as Href)}
+          onPress={() => router.push(`/learn/${topic.key}`)}
           testID={`learn-topic-${topic.key}`}
         />
       ))}

@@ -55,6 +55,22 @@ export const INITIAL_OUTLOOK_RECORD: OutlookCacheRecord = Object.freeze({
 /** The cache for the run of the app. Replaced as a whole by finished loads, never changed in place. */
 export let outlookCache: OutlookCacheRecord = INITIAL_OUTLOOK_RECORD;
 
+type CacheListener = () => void;
+const cacheListeners = new Set<CacheListener>();
+
+/** The record in the cache now; a new object after every stored load, so readers can compare by identity. */
+export function getOutlookCache(): OutlookCacheRecord {
+  return outlookCache;
+}
+
+/** Calls `listener` after every load that stores a record; returns the unsubscribe function. */
+export function subscribeToOutlookCache(listener: CacheListener): () => void {
+  cacheListeners.add(listener);
+  return () => {
+    cacheListeners.delete(listener);
+  };
+}
+
 // Loads are numbered as they start; a load may replace the cache only if no later-started load already did.
 let loadsStarted = 0;
 let storedLoadNumber = 0;
@@ -109,6 +125,7 @@ export async function loadOutlookCache(): Promise<OutlookLoadResult> {
   if (loadNumber < storedLoadNumber) return { record: outlookCache, outcome: 'superseded' };
   storedLoadNumber = loadNumber;
   outlookCache = record;
+  cacheListeners.forEach((listener) => listener());
   return { record, outcome: 'stored' };
 }
 

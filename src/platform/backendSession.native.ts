@@ -1,16 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppState } from 'react-native';
 
-import type { SessionRefresh } from './backendSession';
+import type { BackendSessionModule } from './backendSession.types';
 
-export const sessionStore = AsyncStorage;
-export const refreshTokensAutomatically = true;
-export const realtimeTransport = undefined;
+export const sessionStore: BackendSessionModule['sessionStore'] = AsyncStorage;
+export const refreshTokensAutomatically: BackendSessionModule['refreshTokensAutomatically'] = true;
+export const realtimeTransport: BackendSessionModule['realtimeTransport'] = undefined;
 
 // The phone has no page-visibility events for the client to follow: refresh tokens only in the foreground.
-export function followAppStateForTokenRefresh(auth: SessionRefresh): void {
+export const followAppStateForTokenRefresh: BackendSessionModule['followAppStateForTokenRefresh'] = (auth) => {
   AppState.addEventListener('change', (state) => {
     const change = state === 'active' ? auth.startAutoRefresh() : auth.stopAutoRefresh();
     change.catch((error: unknown) => console.warn('Token refresh could not follow the app state:', error));
   });
-}
+};

@@ -1,5 +1,4 @@
-// Type-only contract: Metro picks cacheSignals.web.ts on the web and cacheSignals.native.ts on the phone.
-import type { SWRConfiguration } from 'swr';
+// What the type check reads for '@/platform/cacheSignals'; Metro picks the .web or .native side.
+import type { CacheSignalsModule } from './cacheSignals.types';
 
-/** Focus, visibility and network signals for the request cache; empty where the cache's own serve. */
-export declare const cacheSignals: Pick<SWRConfiguration, 'initFocus' | 'initReconnect' | 'isOnline' | 'isVisible'>;
+export declare const cacheSignals: CacheSignalsModule['cacheSignals'];

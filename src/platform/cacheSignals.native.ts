@@ -1,6 +1,7 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { AppState } from 'react-native';
-import type { SWRConfiguration } from 'swr';
+
+import type { CacheSignalsModule } from './cacheSignals.types';
 
 // React Native has no window focus or online events: the foreground state stands in for focus and
 // visibility, and the network state for the online events.
@@ -12,7 +13,7 @@ function isConnected(state: NetInfoState): boolean {
 
 let online = true;
 
-export const cacheSignals: Pick<SWRConfiguration, 'initFocus' | 'initReconnect' | 'isOnline' | 'isVisible'> = {
+export const cacheSignals: CacheSignalsModule['cacheSignals'] = {
   initFocus(callback) {
     let previous = AppState.currentState;
     const subscription = AppState.addEventListener('change', (next) => {

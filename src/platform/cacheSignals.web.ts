@@ -1,4 +1,4 @@
-import type { SWRConfiguration } from 'swr';
+import type { CacheSignalsModule } from './cacheSignals.types';
 
 // In the browser the cache listens to window focus, page visibility and online events itself.
-export const cacheSignals: Pick<SWRConfiguration, 'initFocus' | 'initReconnect' | 'isOnline' | 'isVisible'> = {};
+export const cacheSignals: CacheSignalsModule['cacheSignals'] = {};

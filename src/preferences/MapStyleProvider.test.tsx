@@ -79,6 +79,28 @@ describe('MapStyleProvider', () => {
     expect(AsyncStorage.setItem).not.toHaveBeenCalledWith(STYLE_KEY, expect.anything());
   });
 
+  it('a theme change while the stored pick is still being read wins over that pick', async () => {
+    await AsyncStorage.multiSet([
+      [STYLE_KEY, 'terrain'],
+      [OVERRIDE_KEY, 'true'],
+      ['@quellary_theme', 'light'],
+    ]);
+    const held = gate();
+    interceptStoreReads(async (key, read) => {
+      // The pick is read before the change, but its answer lands after it.
+      const value = await read(key);
+      if (key === OVERRIDE_KEY) await held.opened;
+      return value;
+    });
+    render(<PreferencesHarness />);
+    await screen.findByTestId('map');
+    await press('mode-dark');
+    await act(async () => held.open());
+    expect(mapText()).toBe('dark carto-dark');
+    expect(await stored(OVERRIDE_KEY)).toBeNull();
+    expect(await stored(STYLE_KEY)).toBe('dark');
+  });
+
   it('hands the map back to the theme when the mode changes, but not when the same mode is chosen', async () => {
     await start();
     await press('style-terrain');

@@ -1,3 +1,4 @@
 import { TabLayout } from '@/frame/TabLayout';
 
+export { ErrorBoundary } from '@/frame/ErrorBoundary';
 export default TabLayout;

@@ -9,6 +9,11 @@ import type { WarningRecord } from './warningRecord';
 
 export const EXPIRED_PAGE_SIZE = 1000;
 const PAGE_BATCH_SIZE = 3;
+/**
+ * The most pages one window may take, whatever the answer claims: 20 000 messages are years of
+ * tornado warnings, and a broken answer must not send the phone off for a million pages.
+ */
+export const MAX_EXPIRED_PAGES = 20;
 
 const ACTIVE_SEVERE_EVENTS = new Set([
   'Tornado Watch',
@@ -95,7 +100,11 @@ export async function loadExpiredWarningsCustomRange(startDate: string, endDate:
   const first = await expiredPage(startDate, endDate, 1);
   const pagination = readPagination(first.pagination);
   const warnings = [...listOf(first.warnings)];
-  const pageCount = Number(pagination.pageCount);
+  const reportedPages = Number(pagination.pageCount);
+  const pageCount = Number.isFinite(reportedPages) ? Math.min(Math.floor(reportedPages), MAX_EXPIRED_PAGES) : 1;
+  if (reportedPages > MAX_EXPIRED_PAGES) {
+    console.warn(`⚠️ Expired warnings: the service reports ${pagination.pageCount} pages; fetching only the first ${MAX_EXPIRED_PAGES}`);
+  }
 
   if (pageCount > 1) {
     console.log(`📄 Expired warnings: ${pagination.total} total across ${pageCount} pages, fetching remaining...`);

@@ -3,7 +3,15 @@ import { delay, http, HttpResponse } from 'msw';
 import { flatWarning, nwsMessageId, referenceEntry } from '@/testing/warningFixtures';
 import { backendTableUrl, queryOf, setupMockServer } from '@/testing/webServiceMocks';
 
-import { get2025WarningsForCounty, get2025WarningsForState, normalizeCountyName, parseAreaDesc } from './warningArchive';
+import {
+  ArchiveQueryError,
+  get2025WarningsForCounty,
+  get2025WarningsForState,
+  load2025WarningsForCounty,
+  load2025WarningsForState,
+  normalizeCountyName,
+  parseAreaDesc,
+} from './warningArchive';
 import { FULL_COLUMNS } from './warningColumns';
 
 const server = setupMockServer();
@@ -75,13 +83,14 @@ describe('get2025WarningsForState', () => {
     expect(seen).toHaveLength(0);
   });
 
-  it('a query that takes 20 s gives an empty list after 15 s and its late answer is dropped', async () => {
+  it('a query that takes 20 s gives an empty list after 15 s and is cancelled then', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
-    let answered = false;
+    let cancelledAt: number | undefined;
+    const started = Date.now();
     server.use(
-      http.get(TABLE, async () => {
+      http.get(TABLE, async ({ request }) => {
+        request.signal.addEventListener('abort', () => (cancelledAt = Date.now() - started));
         await delay(20000);
-        answered = true;
         return HttpResponse.json([flatWarning()]);
       }),
     );
@@ -89,12 +98,44 @@ describe('get2025WarningsForState', () => {
     void get2025WarningsForState('OK', 'Oklahoma').then((rows) => (result = rows));
     await jest.advanceTimersByTimeAsync(14999);
     expect(result).toBeUndefined();
+    expect(cancelledAt).toBeUndefined();
     await jest.advanceTimersByTimeAsync(1);
     expect(result).toEqual([]);
+    expect(cancelledAt).toBe(15000);
     expect(console.error).toHaveBeenCalledWith('Error in get2025WarningsForState:', new Error('Request timeout'));
-    await jest.advanceTimersByTimeAsync(5000);
-    expect(answered).toBe(true);
-    expect(result).toEqual([]);
+  });
+});
+
+describe('the failing variants tell a failure from an empty archive', () => {
+  const slowAnswer = () =>
+    http.get(TABLE, async () => {
+      await delay(20000);
+      return HttpResponse.json([]);
+    });
+
+  it.each([
+    ['an empty answer', () => http.get(TABLE, () => HttpResponse.json([])), undefined],
+    ['an error answer', () => http.get(TABLE, () => HttpResponse.json({ message: 'permission denied' }, { status: 401 })), new ArchiveQueryError({ message: 'permission denied' })],
+    ['no answer within 15 s', slowAnswer, new Error('Request timeout')],
+  ])('%s', async (_case, handler, failure) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+    server.use(handler());
+    for (const load of [() => load2025WarningsForState('MO', 'Missouri'), () => load2025WarningsForCounty('MO', 'Missouri', 'Jefferson')]) {
+      const outcome = load().then(
+        (rows) => ({ rows }),
+        (error: unknown) => ({ error }),
+      );
+      await jest.advanceTimersByTimeAsync(15000);
+      if (failure) await expect(outcome).resolves.toEqual({ error: failure });
+      else await expect(outcome).resolves.toEqual({ rows: [] });
+    }
+  });
+
+  it('an error answer keeps what the backend sent', async () => {
+    server.use(http.get(TABLE, () => HttpResponse.json({ message: 'permission denied', code: '42501' }, { status: 401 })));
+    const failure = await load2025WarningsForState('OK', 'Oklahoma').catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ArchiveQueryError);
+    expect((failure as ArchiveQueryError).backendError).toMatchObject({ message: 'permission denied', code: '42501' });
   });
 });
 

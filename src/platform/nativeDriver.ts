@@ -1,2 +1,0 @@
-/** Animations of the bars, the splash and the spinner run on the native driver on the phone. */
-export const USE_NATIVE_DRIVER = true;
