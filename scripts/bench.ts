@@ -10,6 +10,7 @@ import vm from 'node:vm';
 
 import { weatherLayerStack, type WeatherStackInput } from '@/map/layers/weatherLayerStack';
 import { crossfadeWeights } from '@/map/radar/RadarPlayback';
+import type { FrameWeights } from '@/map/radar/radarFrames';
 import { groupStormCells, stormMotionLines } from '@/map/stormCells';
 import { initialWeatherLayers, weatherLayersReducer, type WeatherLayerAction, type WeatherLayerState } from '@/map/weatherLayerState';
 import { processAlerts, processWarningsForUI } from '@/processing';
@@ -219,7 +220,7 @@ function weatherBench(): void {
   ];
   // Motion lines come with each storm-cell load, not with a sheet change; the map keeps them.
   const stormMotion = stormMotionLines(cells?.all);
-  const input = (layers: WeatherLayerState, weights = new Map([[12, 1]])): WeatherStackInput => ({
+  const input = (layers: WeatherLayerState, weights: FrameWeights = new Map([[12, 1]])): WeatherStackInput => ({
     layers,
     frameSet,
     weights,
