@@ -27,7 +27,7 @@ test('routes without a tab and the archive and learn pages open directly', async
     ['/expired', 'Expired Warnings'],
     ['/archive/kansas', 'State Archive'],
     ['/archive/kansas/sedgwick', 'County Archive'],
-    ['/learn/ef-scale', 'EF Scale'],
+    ['/learn/ef-scale', 'The EF Scale'],
   ] as const) {
     await page.goto(path);
     await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();

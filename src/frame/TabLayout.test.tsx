@@ -201,11 +201,34 @@ describe('press rules', () => {
     expect(isArchiveResetPending()).toBe(false);
   });
 
-  it.each([['/learn/ef-scale'], ['/learn']])('always opens the Learn index (from %s)', async (url) => {
+  // Every Learn screen still mounted, hidden ones included: the stack under the visible one.
+  const learnStack = () => [
+    screen.queryAllByTestId('learn-screen', { includeHiddenElements: true }).length,
+    screen.queryAllByTestId(/^article-/, { includeHiddenElements: true }).length,
+  ];
+
+  it.each([
+    ['an article', '/learn', ['learn-topic-ef-scale']],
+    ['the index', '/learn', []],
+    ['another tab, with an article left open', '/learn', ['learn-topic-ef-scale', 'tab-index']],
+  ])('always opens the Learn index, alone in its stack (from %s)', async (_, url, presses) => {
     await startPastSplash(url);
+    for (const id of presses) {
+      fireEvent.press(screen.getByTestId(id));
+      await settle();
+    }
     await pressTab('learn');
     expect(screen).toHavePathname('/learn');
     expect(screen.getByTestId('learn-screen')).toBeTruthy();
+    expect(learnStack()).toEqual([1, 0]);
+  });
+
+  it('keeps the index under a deep-linked article, so its back bar lands there', async () => {
+    await startPastSplash('/learn/ef-scale');
+    fireEvent.press(screen.getByTestId('article-back'));
+    await settle();
+    expect(screen).toHavePathname('/learn');
+    expect(learnStack()).toEqual([1, 0]);
   });
 
   it('resets the live screen once when Live is pressed while focused, without navigating', async () => {

@@ -11,7 +11,7 @@ import { incrementLaunchCount } from '@/settings/ratingService';
 import { isArchiveResetPending, setArchiveResetPending } from './archiveReset';
 import { archivePressReplaces, trackSegments } from './frameRules';
 import { TabBarProvider } from './TabBarProvider';
-import { TabLayoutInner, type TabPressEvent } from './TabLayoutInner';
+import { TabLayoutInner, type TabNavigation, type TabPressEvent } from './TabLayoutInner';
 import { triggerWeatherTabReset } from './weatherTabReset';
 
 /** The root layout: the shared settings around the frame, the start-up effects and the tab press rules. */
@@ -49,9 +49,12 @@ export function TabLayout() {
   );
 
   const handleLearnTabPress = useCallback(
-    (event: TabPressEvent) => {
-      // The Learn tab always opens on its topic index.
+    (event: TabPressEvent, tabs: TabNavigation) => {
+      // The Learn tab always opens on its topic index. Articles left open in its stack are closed
+      // first, so the index is never stacked on top of older copies of itself.
       event.preventDefault();
+      const learnStack = tabs.getState().routes.find((route) => route.name === 'learn')?.state;
+      if (learnStack?.key && (learnStack.index ?? 0) > 0) tabs.dispatch({ type: 'POP_TO_TOP', target: learnStack.key });
       router.replace('/learn');
     },
     [router],

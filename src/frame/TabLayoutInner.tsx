@@ -15,9 +15,15 @@ import { SplashOverlay } from './SplashOverlay';
 /** The navigator's preventable tab-press event, as far as the press rules use it. */
 export type TabPressEvent = { preventDefault: () => void };
 
+/** The tab navigator, as far as the press rules use it: its routes with their nested stacks, and actions. */
+export type TabNavigation = {
+  getState: () => { routes: { name: string; state?: { key?: string; index?: number } }[] };
+  dispatch: (action: { type: string; target?: string }) => void;
+};
+
 type Props = {
   handleArchiveTabPress: (event: TabPressEvent) => void;
-  handleLearnTabPress: (event: TabPressEvent) => void;
+  handleLearnTabPress: (event: TabPressEvent, tabs: TabNavigation) => void;
   handleWeatherTabPress: () => void;
 };
 
@@ -136,7 +142,7 @@ export function TabLayoutInner({ handleArchiveTabPress, handleLearnTabPress, han
             tabBarLabel: 'Learn',
             tabBarIcon: ({ color }) => <Ionicons name="school" size={22} color={color} />,
           }}
-          listeners={{ tabPress: handleLearnTabPress }}
+          listeners={({ navigation }) => ({ tabPress: (event) => handleLearnTabPress(event, navigation) })}
         />
         <Tabs.Screen
           name="alerts"

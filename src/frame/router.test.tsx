@@ -16,7 +16,7 @@ beforeEach(() =>
 it.each([
   ['/archive/kansas', 'State Archive'],
   ['/archive/kansas/sedgwick', 'County Archive'],
-  ['/learn/ef-scale', 'EF Scale'],
+  ['/learn/ef-scale', 'The EF Scale'],
 ])('deep link %s opens its screen', async (url, title) => {
   renderRouter('./src/routes', { initialUrl: url });
   expect(await screen.findByText(title)).toBeTruthy();
