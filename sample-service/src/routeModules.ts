@@ -2,7 +2,8 @@
 // added to this list.
 import type { RouteModule } from './routeTable';
 import { outlookRoutes } from './routes/outlook';
+import { tileRoutes } from './routes/tiles';
 import { warningFeedRoutes } from './routes/warningFeeds';
 import { weatherLayerRoutes } from './routes/weatherLayers';
 
-export const DEFAULT_ROUTE_MODULES: readonly RouteModule[] = [warningFeedRoutes, outlookRoutes, weatherLayerRoutes];
+export const DEFAULT_ROUTE_MODULES: readonly RouteModule[] = [warningFeedRoutes, outlookRoutes, tileRoutes, weatherLayerRoutes];

@@ -84,16 +84,21 @@ export function createSampleServer(options: SampleServerOptions = {}): SampleSer
   for (const register of options.routes ?? DEFAULT_ROUTE_MODULES) register({ routes });
 
   const send = (res: http.ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}, head = false) => {
-    // A Buffer goes out as it is (images), with the Content-Type its handler names; anything else as JSON.
-    const raw = Buffer.isBuffer(body);
-    const data = body === undefined ? '' : raw ? body : JSON.stringify(body);
     res.statusCode = status;
-    if (body !== undefined) {
-      res.setHeader('Content-Type', raw ? 'application/octet-stream' : 'application/json; charset=utf-8');
-      res.setHeader('Content-Length', Buffer.byteLength(data));
+    if (Buffer.isBuffer(body)) {
+      res.setHeader('Content-Type', 'application/octet-stream');
+      for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
+      res.setHeader('Content-Length', body.length);
+      res.end(head ? undefined : body);
+      return;
     }
+    const text = body === undefined ? '' : JSON.stringify(body);
     for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
-    res.end(head ? undefined : data);
+    if (body !== undefined) {
+      res.setHeader('Content-Type', 'application/json; charset=utf-8');
+      res.setHeader('Content-Length', Buffer.byteLength(text));
+    }
+    res.end(head ? undefined : text);
   };
 
   const handle = async (req: http.IncomingMessage, res: http.ServerResponse) => {

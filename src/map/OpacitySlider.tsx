@@ -3,20 +3,26 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { opacityPercent, snapOpacity } from './weatherLayerState';
 
-export type OpacitySliderProps = {
+export interface OpacitySliderProps {
+  /** 0 to 1. */
   value: number;
   onValueChange: (value: number) => void;
   label: string;
   color: string;
   isDark: boolean;
+  /** Screen readers hear this; the label followed by "opacity" when left out. */
+  accessibilityLabel?: string;
   testID?: string;
-};
+}
 
-/** One opacity row: label, a 0–1 slider that reports 0.05 steps, and the value as a percentage. */
-export function OpacitySlider({ value, onValueChange, label, color, isDark, testID }: OpacitySliderProps) {
+/** One opacity row of the Map Layers sheet: label, a slider that reports 0.05 steps, percentage. */
+export function OpacitySlider({ value, onValueChange, label, color, isDark, accessibilityLabel, testID }: OpacitySliderProps) {
+  const textColor = isDark ? '#e2e8f0' : '#111827';
   return (
     <View style={styles.row}>
-      <Text style={[styles.label, { color: isDark ? '#d1d5db' : '#4b5563' }]}>{label}</Text>
+      <Text style={[styles.label, { color: textColor }]} numberOfLines={1}>
+        {label}
+      </Text>
       <Slider
         testID={testID}
         style={styles.slider}
@@ -27,16 +33,16 @@ export function OpacitySlider({ value, onValueChange, label, color, isDark, test
         minimumTrackTintColor={color}
         maximumTrackTintColor={isDark ? '#4b5563' : '#d1d5db'}
         thumbTintColor={color}
-        accessibilityLabel={label}
+        accessibilityLabel={accessibilityLabel ?? `${label} opacity`}
       />
-      <Text style={[styles.value, { color: isDark ? '#f9fafb' : '#111827' }]}>{opacityPercent(value)}</Text>
+      <Text style={[styles.value, { color: textColor }]}>{opacityPercent(value)}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 6 },
-  label: { width: 60, fontSize: 13, fontWeight: '500' },
+  label: { width: 70, fontSize: 13, fontWeight: '600' },
   slider: { flex: 1, height: 32 },
-  value: { width: 42, textAlign: 'right', fontSize: 13, fontWeight: '600', fontVariant: ['tabular-nums'] },
+  value: { width: 44, textAlign: 'right', fontSize: 13, fontVariant: ['tabular-nums'] },
 });

@@ -35,7 +35,7 @@ function Map(props: WeatherLayerProps & { showRiskLegend?: boolean }) {
   return (
     <ThemeWrapper>
       <Text testID="stack">{weather.styleLayers.flatMap((g) => g.layers.map((l) => l.id)).join(' ')}</Text>
-      <WeatherMapOverlays weather={weather} showRiskLegend={props.showRiskLegend} outlookType={props.outlookType} isOutlookMap={props.isOutlookMap} onOpenLayers={() => undefined} />
+      <WeatherMapOverlays weather={weather} showRiskLegend={props.showRiskLegend} outlookType={props.outlookType} isOutlookMap={props.isOutlookMap} />
     </ThemeWrapper>
   );
 }

@@ -1,10 +1,10 @@
-import { MapLayersButton } from './controls/MapLayersButton';
 import { RadarPlaybackBar } from './controls/RadarPlaybackBar';
 import { StormCellLegend } from './controls/StormCellLegend';
 import { StormCellPopup } from './controls/StormCellPopup';
 import { WeatherLayerBar } from './controls/WeatherLayerBar';
 import { MinimalRiskBanner } from './outlook/MinimalRiskBanner';
-import { TornadoRiskLegend, type LegendPosition } from './outlook/TornadoRiskLegend';
+import { TornadoRiskLegend } from './outlook/TornadoRiskLegend';
+import type { LegendPosition } from './tornadoMapProps';
 import type { WeatherLayers } from './useWeatherLayers';
 
 export type WeatherMapOverlaysProps = {
@@ -14,13 +14,10 @@ export type WeatherMapOverlaysProps = {
   outlookType?: string;
   showRiskLegend?: boolean;
   legendPosition?: LegendPosition;
-  /** The layers button shows only on maps whose layers the user may change. */
-  showMapControls?: boolean;
-  onOpenLayers: () => void;
 };
 
-/** What the weather layers draw over the map view: bars, legends, banner, the storm popup and the layers button. */
-export function WeatherMapOverlays({ weather, isFullscreen, isOutlookMap, outlookType, showRiskLegend, legendPosition, showMapControls = true, onOpenLayers }: WeatherMapOverlaysProps) {
+/** What the weather layers draw over the map view: bars, legends, banner and the storm popup. */
+export function WeatherMapOverlays({ weather, isFullscreen, isOutlookMap, outlookType, showRiskLegend, legendPosition }: WeatherMapOverlaysProps) {
   const { layers, dispatch, playback } = weather;
   return (
     <>
@@ -45,7 +42,6 @@ export function WeatherMapOverlays({ weather, isFullscreen, isOutlookMap, outloo
       ) : (
         <WeatherLayerBar layers={layers} dispatch={dispatch} isFullscreen={isFullscreen} />
       )}
-      {showMapControls ? <MapLayersButton count={weather.layerCount} onPress={onOpenLayers} isFullscreen={isFullscreen} /> : null}
       {weather.selectedCell ? <StormCellPopup cell={weather.selectedCell} onClose={weather.clearSelectedCell} /> : null}
     </>
   );

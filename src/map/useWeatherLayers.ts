@@ -5,7 +5,7 @@ import { useCallback, useEffect, useMemo, useReducer, useState, useSyncExternalS
 import type { OutlookFeatureCollection } from '@/services/outlookFeatures';
 
 import type { LayerGroup } from './layers/layerGroup';
-import { weatherLayerStack } from './layers/weatherLayerStack';
+import { weatherLayerStack, weatherStackRows, type WeatherStackRows } from './layers/weatherLayerStack';
 import { minimalRiskBanner, type MinimalRiskBanner } from './outlook/outlookOverlay';
 import { useOutlookCollection } from './outlook/useOutlookCollection';
 import { RadarPlayback, type RadarPlaybackState } from './radar/RadarPlayback';
@@ -60,6 +60,8 @@ export type WeatherLayers = {
   layerCount: number;
   /** Rows 1 to 12 of the layer stack, bottom to top. */
   styleLayers: LayerGroup[];
+  /** The same in the map stack's row form. */
+  stackRows: WeatherStackRows;
 };
 
 export function useWeatherLayers(props: WeatherLayerProps): WeatherLayers {
@@ -125,6 +127,8 @@ export function useWeatherLayers(props: WeatherLayerProps): WeatherLayers {
     [layers, radarState.frameSet, radarState.weights, effectiveSite.id, stormCellGroups, stormMotion, outlookInput],
   );
 
+  const stackRows = useMemo(() => weatherStackRows(styleLayers), [styleLayers]);
+
   const playback = useMemo(
     () => ({ ...radarState, togglePlay: radar.togglePlay, stepBack: radar.stepBack, stepForward: radar.stepForward }),
     [radarState, radar],
@@ -153,5 +157,6 @@ export function useWeatherLayers(props: WeatherLayerProps): WeatherLayers {
     }),
     layerCount: activeLayerCount(layers),
     styleLayers,
+    stackRows,
   };
 }

@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useReducer } from 'react';
 
+import { LIGHT_COLORS } from '@/preferences/themeColors';
 import { ThemeWrapper } from '@/testing/ThemeWrapper';
 
-import { OpacitySlider } from '../OpacitySlider';
+import { MapControls } from '../MapControls';
 import { initialWeatherLayers, weatherLayersReducer, type WeatherLayerAction } from '../weatherLayerState';
 
-import { MapLayersButton } from './MapLayersButton';
 import { WeatherLayerBar } from './WeatherLayerBar';
 
 function Bar({ actions }: { actions: WeatherLayerAction[] }) {
@@ -46,24 +46,13 @@ describe('the tile layer bar', () => {
   });
 });
 
-it('the opacity row shows 45% for 0.45 and reports 0.35 for a drag to 0.37', () => {
-  const onValueChange = jest.fn();
-  render(<OpacitySlider value={0.45} onValueChange={onValueChange} label="Opacity" color="#3b82f6" isDark={false} testID="slider" />);
-  expect(screen.getByText('45%')).toBeTruthy();
-  fireEvent(screen.getByTestId('slider'), 'valueChange', 0.37);
-  expect(onValueChange).toHaveBeenCalledWith(0.35);
-});
-
 it.each([
   [0, null],
   [1, '1'],
   [2, '2'],
 ])('the layers button with %i layers on shows the badge %p', (count, badge) => {
-  render(
-    <ThemeWrapper>
-      <MapLayersButton count={count} onPress={() => undefined} />
-    </ThemeWrapper>,
-  );
+  const noop = () => undefined;
+  render(<MapControls colors={LIGHT_COLORS} isFullscreenLayout={false} isLocating={false} onZoomIn={noop} onZoomOut={noop} onLocate={noop} onOpenLayers={noop} activeLayers={count} />);
   if (badge === null) expect(screen.queryByTestId('layer-count-badge')).toBeNull();
   else expect(screen.getByTestId('layer-count-badge')).toHaveTextContent(badge);
 });

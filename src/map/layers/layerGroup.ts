@@ -1,5 +1,5 @@
 // One source with its layers, as plain style-spec data, in the order the map stacks them.
-import type { LayerSpecification, RasterSourceSpecification, SourceSpecification } from '@maplibre/maplibre-react-native';
+import type { LayerSpecification, RasterSourceSpecification, SurfaceSourceSpec } from '../MapSurface.types';
 
 /**
  * Where the map's stack puts a group: "weather" imagery below the warnings whenever the map has
@@ -9,11 +9,11 @@ export type LayerPlacement = 'weather' | 'outlook' | 'free';
 
 export type LayerGroup = {
   sourceId: string;
-  source: SourceSpecification;
+  source: SurfaceSourceSpec;
   /** Bottom to top. */
   layers: readonly (LayerSpecification & { source: string })[];
   placement: LayerPlacement;
-  /** Side of the square touch box, in points, for sources whose features answer taps. */
+  /** For sources whose features answer taps: points of the touch box on each side of the touch. */
   pressBox?: number;
 };
 

@@ -5,7 +5,10 @@ import type { StormCellGroups, StormCellPriority } from '../stormCells';
 
 import type { LayerGroup } from './layerGroup';
 
-export const STORM_CELL_PRESS_BOX = 44;
+export const STORM_CELL_SOURCE_PREFIX = 'storm-cells-';
+
+/** A 44 × 44 touch box: 22 points on each side of the touch. */
+export const STORM_CELL_PRESS_BOX = 22;
 
 /** Bottom to top, so a TVS cell is drawn over the others. */
 export const STORM_CELL_STYLES: readonly { group: StormCellPriority; radius: number; color: string }[] = [
@@ -21,7 +24,7 @@ export function stormCellLayers(groups: StormCellGroups | null, motionLines: Fea
   for (const { group, radius, color } of STORM_CELL_STYLES) {
     const data = groups[group];
     if (data.features.length === 0) continue;
-    const sourceId = `storm-cells-${group}`;
+    const sourceId = `${STORM_CELL_SOURCE_PREFIX}${group}`;
     result.push({
       sourceId,
       source: { type: 'geojson', data },

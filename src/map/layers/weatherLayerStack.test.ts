@@ -117,7 +117,7 @@ describe('the weather rows of the layer stack', () => {
     expect(layerIds(withVelocity)).toEqual(['velocity-layer-TWX', 'storm-cells-regular-layer', 'storm-cells-tvs-layer', 'storm-motion-arrows-layer']);
     const withForecast = stack([{ type: 'toggleDataLayer', layer: 'forecastRadar' }, { type: 'toggleStormCells' }]);
     expect(layerIds(withForecast).at(-1)).toBe('hrrr-forecast-layer-0060');
-    expect(withVelocity.filter((g) => g.sourceId.startsWith('storm-cells-')).map((g) => g.pressBox)).toEqual([44, 44]);
+    expect(withVelocity.filter((g) => g.sourceId.startsWith('storm-cells-')).map((g) => g.pressBox)).toEqual([22, 22]);
     // Before any cells arrive the overlay draws nothing.
     expect(layerIds(stack([{ type: 'toggleStormCells' }], { stormCellGroups: null }))).toEqual(['radar-layer-2']);
   });

@@ -4,11 +4,13 @@ import type { FeatureCollection, LineString } from 'geojson';
 
 import type { OutlookFeatureCollection } from '@/services/outlookFeatures';
 
+import type { SurfaceSource } from '../MapSurface.types';
 import type { FrameWeights, RadarFrameSet } from '../radar/radarFrames';
 import type { StormCellGroups } from '../stormCells';
 import { standardRadarShown, type WeatherLayerState } from '../weatherLayerState';
 
 import type { LayerGroup } from './layerGroup';
+import type { StackRow } from './layerStack';
 import { outlookLayers } from './outlookLayers';
 import { radarFrameLayers } from './radarFrameLayers';
 import { stormCellLayers } from './stormCellLayers';
@@ -41,4 +43,16 @@ export function weatherLayerStack(input: WeatherStackInput): LayerGroup[] {
     ...tiles(TILE_LAYERS_ABOVE_STORM_CELLS),
     ...(input.outlook ? outlookLayers(input.outlook) : []),
   ];
+}
+
+export type WeatherStackRows = { weatherRows: StackRow[]; outlookRows: StackRow[] };
+
+/** The groups in the map stack's row form: imagery and storm cells first, then the outlook. */
+export function weatherStackRows(groups: readonly LayerGroup[]): WeatherStackRows {
+  const rows: WeatherStackRows = { weatherRows: [], outlookRows: [] };
+  for (const group of groups) {
+    const source: SurfaceSource = group.pressBox === undefined ? { id: group.sourceId, source: group.source } : { id: group.sourceId, source: group.source, pressBox: group.pressBox };
+    (group.placement === 'outlook' ? rows.outlookRows : rows.weatherRows).push({ sources: [source], layers: group.layers, placement: group.placement });
+  }
+  return rows;
 }

@@ -5,9 +5,10 @@ import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native'
 import { useTheme } from '@/preferences/ThemeProvider';
 import type { OutlookFeatureCollection } from '@/services/outlookFeatures';
 
+import type { LegendPosition } from '../tornadoMapProps';
+
 import { riskLegendFooter, riskLegendRows, riskLegendTitle } from './outlookOverlay';
 
-export type LegendPosition = 'top-left' | 'top-right' | 'bottom-left' | 'bottom-right';
 
 const EDGE = 16;
 

@@ -16,6 +16,17 @@ import { LayerInfoPopup } from './LayerInfoPopup';
 import { LayerRowView } from './LayerRowView';
 import { RadarSitePicker } from './RadarSitePicker';
 
+const SLIDER_NAMES: Record<OpacityLayerId, string> = {
+  radar: 'Radar',
+  hd: 'HD radar',
+  baseReflectivity: 'Base Reflectivity',
+  velocity: 'Velocity',
+  forecastRadar: 'Forecast Radar',
+  echoTops: 'Echo Tops',
+  satellite: 'Satellite',
+  precipitation: 'Precipitation',
+};
+
 export type MapLayersSheetProps = {
   visible: boolean;
   onClose: () => void;
@@ -49,6 +60,7 @@ export function MapLayersSheet({ visible, onClose, layers, dispatch, nearestSite
       isDark={isDark}
       value={layers.opacity[layer]}
       onValueChange={(value) => dispatch({ type: 'setOpacity', layer, value })}
+      accessibilityLabel={`${SLIDER_NAMES[layer]} opacity in Map Layers`}
       testID={`opacity-${layer}`}
     />
   );
