@@ -9,7 +9,7 @@
 import v8 from 'node:v8';
 import vm from 'node:vm';
 
-import { weatherLayerStack, type WeatherStackInput } from '@/map/layers/weatherLayerStack';
+import { weatherLayerStack, weatherStackRows, type WeatherStackInput } from '@/map/layers/weatherLayerStack';
 import { crossfadeWeights } from '@/map/radar/RadarPlayback';
 import type { FrameWeights } from '@/map/radar/radarFrames';
 import { groupStormCells, stormMotionLines } from '@/map/stormCells';
@@ -231,26 +231,38 @@ function weatherBench(): void {
     stormMotion,
     outlook: { collection: outlook, day: 1, outlookType: 'categorical' },
   });
+  // On a busy map whose warnings are already drawn: a change rebuilds the weather rows and the
+  // stack around the warnings, whose collections stay as they were.
+  const map = busyMap();
+  const log = console.log;
+  console.log = () => undefined;
+  const build = createMapDataBuilder();
+  build(map);
+  console.log = log;
+  const sheetChange = (stackInput: WeatherStackInput) => {
+    const rows = weatherStackRows(weatherLayerStack(stackInput));
+    return build({ ...map, weatherRows: rows.weatherRows, outlookRows: rows.outlookRows });
+  };
   // Warm up.
   let state = initialWeatherLayers();
-  for (let i = 0; i < 200; i++) for (const [, action] of changes) weatherLayerStack(input((state = weatherLayersReducer(state, action))));
+  for (let i = 0; i < 200; i++) for (const [, action] of changes) sheetChange(input((state = weatherLayersReducer(state, action))));
   let before = initialWeatherLayers();
   const times: number[] = [];
   let slowest = { name: '', ms: 0 };
   for (const [name, action] of changes) {
-    const ms = best(() => weatherLayerStack(input(weatherLayersReducer(before, action))));
+    const ms = best(() => sheetChange(input(weatherLayersReducer(before, action))));
     times.push(ms);
     if (ms > slowest.ms) slowest = { name, ms };
     before = weatherLayersReducer(before, action);
   }
   const tickInput = input(initialWeatherLayers(), crossfadeWeights(11, 12, 150));
-  const tick = best(() => weatherLayerStack(tickInput));
+  const tick = best(() => sheetChange(tickInput));
   const motion = best(() => stormMotionLines(cells?.all));
   const median = [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)]!;
   console.log(
-    `weather layers, one sheet change (new choices + style data, 400 storm cells, a categorical outlook): median ${(median * 1000).toFixed(0)} µs, slowest ${(slowest.ms * 1000).toFixed(0)} µs (${slowest.name}); under 2 ms: ${slowest.ms < 2 ? 'yes' : 'NO'}`,
+    `weather layers, one sheet change (new choices + weather rows + the map's layer stack; 400 storm cells, a categorical outlook, 600 records drawn): median ${(median * 1000).toFixed(0)} µs, slowest ${(slowest.ms * 1000).toFixed(0)} µs (${slowest.name}); under 2 ms: ${slowest.ms < 2 ? 'yes' : 'NO'}`,
   );
-  console.log(`  one crossfade tick (two radar frames' style data): ${(tick * 1000).toFixed(0)} µs; motion lines of 400 cells, once per load: ${(motion * 1000).toFixed(0)} µs`);
+  console.log(`  one crossfade tick (two radar frames' rows + the stack): ${(tick * 1000).toFixed(0)} µs; motion lines of 400 cells, once per load: ${(motion * 1000).toFixed(0)} µs`);
 }
 
 /** 500 warnings with polygons and storm motion, 100 watches of five zones each, 5 saved addresses. */

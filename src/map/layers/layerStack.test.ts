@@ -80,7 +80,7 @@ describe('buildLayerStack', () => {
     expect(hint('storm-cells-layer')).toBe(cellsHint);
     // Storm cells stay in row order without warnings, and lie over them (so taps reach the cells) with.
     const order = result.layers.map((l) => l.layer.id);
-    const cellsOverWarnings = overrides.warningPolygons !== null;
+    const cellsOverWarnings = order.includes('warnings-fill');
     expect(order.indexOf('storm-cells-layer')).toBe(cellsOverWarnings ? order.indexOf('warnings-outline') + 1 : order.indexOf('radar-layer') + 1);
     for (const layer of result.layers) {
       if (layer.beforeId) expect(result.layers.some((l) => l.layer.id === layer.beforeId)).toBe(true);
