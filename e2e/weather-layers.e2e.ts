@@ -164,3 +164,13 @@ test('a tap on a storm cell opens its popup, not the warning around it', async (
   await map.getByTestId('storm-cell-popup').getByRole('button', { name: 'Close' }).click();
   await expect(map.getByTestId('storm-cell-popup')).toHaveCount(0);
 });
+
+test('the radar guide shows every layer of the catalogue, which loads on demand', async ({ page }) => {
+  await page.addInitScript(() => window.localStorage.setItem('@has_seen_welcome', 'true'));
+  const catalogue = page.waitForResponse((response) => /\/radarLayers-[0-9a-f]+\.js$/.test(response.url()));
+  await page.goto('/learn/understanding-radar');
+  await catalogue;
+  for (const name of ['Standard Radar', 'HD Radar', 'Base Reflectivity', 'Velocity', 'Forecast Radar', 'Storm Cells', 'Echo Tops', 'Satellite', 'Precipitation']) {
+    await expect(page.getByTestId(`radar-layer-${name}-tip`)).toBeVisible();
+  }
+});

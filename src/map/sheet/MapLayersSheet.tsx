@@ -6,7 +6,7 @@ import { useTheme } from '@/preferences/ThemeProvider';
 
 import { Chip } from '../controls/Chip';
 import { OpacitySlider } from '../OpacitySlider';
-import { findRadarLayer } from '../radarLayers';
+import { loadRadarLayerCatalogue, useRadarLayerCatalogue } from '../radarLayerCatalogue';
 import type { RadarSite } from '../radarSites';
 import type { OpacityLayerId, WeatherLayerAction, WeatherLayerState } from '../weatherLayerState';
 import { FORECAST_OFFSETS, PRECIP_PERIODS, SATELLITE_CHANNELS } from '../weatherTiles';
@@ -15,6 +15,9 @@ import { DATA_LAYER_ROWS, OVERLAY_ROWS, infoNameFor, type LayerRow } from './lay
 import { LayerInfoPopup } from './LayerInfoPopup';
 import { LayerRowView } from './LayerRowView';
 import { RadarSitePicker } from './RadarSitePicker';
+
+// The info popup's texts arrive with the map's code, well before a first tap asks for them.
+void loadRadarLayerCatalogue().catch(() => undefined);
 
 const SLIDER_NAMES: Record<OpacityLayerId, string> = {
   radar: 'Radar',
@@ -44,7 +47,8 @@ export function MapLayersSheet({ visible, onClose, layers, dispatch, nearestSite
   const [infoName, setInfoName] = useState<string | null>(null);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [search, setSearch] = useState('');
-  const info = infoName ? findRadarLayer(infoName) : undefined;
+  const catalogue = useRadarLayerCatalogue();
+  const info = infoName ? catalogue?.findRadarLayer(infoName) : undefined;
 
   // The system back closes whatever lies on top.
   const back = () => {
