@@ -34,7 +34,9 @@ export class BackendAnswerError extends Error {
 
 async function callStatistics(filter: StatisticsFilter) {
   const supabase = await getSupabase();
-  return supabase.rpc(STATISTICS_PROCEDURE, filter).overrideTypes<TornadoStatistics | null, { merge: false }>();
+  const { data, error } = await supabase.rpc(STATISTICS_PROCEDURE, filter);
+  // The procedure answers one JSON record (or null); the client cannot know its shape.
+  return { data: (data ?? null) as TornadoStatistics | null, error };
 }
 
 /** The nation's record, or null for an answer without one. Fails on an error answer. */
