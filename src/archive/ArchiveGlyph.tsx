@@ -28,9 +28,9 @@ const IONICONS = {
   'pie-chart': 'pie-chart',
 } as const satisfies Record<string, ComponentProps<typeof Ionicons>['name']>;
 
-const OWN = ['tornado', 'ruler-horizontal', 'ruler-vertical'] as const;
+type OwnGlyphName = 'tornado' | 'ruler-horizontal' | 'ruler-vertical';
 
-export type ArchiveGlyphName = keyof typeof IONICONS | (typeof OWN)[number];
+export type ArchiveGlyphName = keyof typeof IONICONS | OwnGlyphName;
 
 type Props = { name: ArchiveGlyphName; size: number; color: string; testID?: string };
 

@@ -33,6 +33,23 @@ function useCallTokens() {
   }, []);
 }
 
+/**
+ * Pull-to-refresh and "Retry": each clears the error text as it starts (the first load starts
+ * with none), pull-to-refresh also shows its indicator.
+ */
+function useReloads(load: () => Promise<void>, setRefreshing: (on: boolean) => void, setError: (error: string | null) => void) {
+  const refresh = useCallback(() => {
+    setError(null);
+    setRefreshing(true);
+    void load();
+  }, [load, setRefreshing, setError]);
+  const retry = useCallback(() => {
+    setError(null);
+    void load();
+  }, [load, setError]);
+  return { refresh, retry };
+}
+
 export interface StatisticsLoad {
   stats: TornadoStatistics | null;
   /** On until the first load ends; never on again. */
@@ -63,7 +80,6 @@ export function useNationalStatistics(): StatisticsLoad {
   const begin = useCallTokens();
   const load = useCallback(async () => {
     const isCurrent = begin();
-    setError(null);
     try {
       const stats = await fetchNationalStatistics();
       if (isCurrent() && stats) setStats(stats);
@@ -79,11 +95,7 @@ export function useNationalStatistics(): StatisticsLoad {
     void load();
   }, [load]);
 
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    void load();
-  }, [load, setRefreshing]);
-  const retry = useCallback(() => void load(), [load]);
+  const { refresh, retry } = useReloads(load, setRefreshing, setError);
   return { stats: state.stats, isLoading: state.isLoading, error: state.error, refreshing: state.refreshing, refresh, retry };
 }
 
@@ -95,11 +107,8 @@ export function useStateStatistics(stateName: string | null, stateCode: string |
   const begin = useCallTokens();
   const load = useCallback(async () => {
     const isCurrent = begin();
-    if (!stateName || !stateCode) {
-      finish();
-      return;
-    }
-    setError(null);
+    // An unknown state shows its not-found view: nothing to ask.
+    if (!stateName || !stateCode) return;
     try {
       const answer = await fetchStateStatistics(stateName);
       if (isCurrent() && answer) {
@@ -115,14 +124,12 @@ export function useStateStatistics(stateName: string | null, stateCode: string |
   }, [begin, stateName, stateCode, setStats, setError, finish]);
 
   useEffect(() => {
+    // The load sets state only once its answers arrive, outside this effect.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void load();
   }, [load]);
 
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    void load();
-  }, [load, setRefreshing]);
-  const retry = useCallback(() => void load(), [load]);
+  const { refresh, retry } = useReloads(load, setRefreshing, setError);
   return { stats: state.stats, isLoading: state.isLoading, error: state.error, refreshing: state.refreshing, refresh, retry, countyRows };
 }
 
@@ -142,11 +149,7 @@ export function useCountyStatistics(
   const begin = useCallTokens();
   const load = useCallback(async () => {
     const isCurrent = begin();
-    if (!stateName || !stateCode || !countySlug) {
-      finish();
-      return;
-    }
-    setError(null);
+    if (!stateName || !stateCode || !countySlug) return;
     const lookupText = countyLookupText(countySlug);
     let countyName = lookupText;
     try {
@@ -170,13 +173,11 @@ export function useCountyStatistics(
   }, [begin, stateName, stateCode, countySlug, setStats, setError, finish]);
 
   useEffect(() => {
+    // The load sets state only once its answers arrive, outside this effect.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void load();
   }, [load]);
 
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    void load();
-  }, [load, setRefreshing]);
-  const retry = useCallback(() => void load(), [load]);
+  const { refresh, retry } = useReloads(load, setRefreshing, setError);
   return { stats: state.stats, isLoading: state.isLoading, error: state.error, refreshing: state.refreshing, refresh, retry, resolvedName };
 }
