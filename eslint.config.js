@@ -54,6 +54,26 @@ module.exports = defineConfig([
   { files: ['scripts/**/*.{js,mjs,ts}', 'sample-service/**/*.ts', 'e2e/**/*.ts', '*.config.{js,ts}'], languageOptions: { globals: globals.node } },
   // Playwright fixtures hand values on through a callback named `use`, which is no React hook.
   { files: ['e2e/**/*.ts'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
+  // One icon font on a first load: Ionicons from its own module. The package index carries every
+  // set's glyph map, and each other set fetches a font of its own.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: '@expo/vector-icons', message: "Import Ionicons from '@expo/vector-icons/Ionicons'." }],
+          patterns: [
+            {
+              // Ionicons' own glyph map stays open: tests check icon names against it.
+              regex: '^@expo/vector-icons/(?!Ionicons$|build/vendor/react-native-vector-icons/glyphmaps/Ionicons\\.json$)',
+              message: 'The app draws its icons from Ionicons alone; a glyph it lacks becomes an SVG component.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   // jest.mock factories must use require().
   { files: TEST_FILES, rules: { '@typescript-eslint/no-require-imports': 'off' } },
 

@@ -3,10 +3,12 @@
 // update names the one before it instead (deep update chains). Some messages come twice in newer
 // versions, as they do across feed snapshots. Half the messages are NWS features, half flat rows; a
 // fifth of the rows carry their JSON fields as text. A last line times one warning with a very long
-// run of updates, each naming the one before, to show that the parent walks stay linear.
+// run of updates, each naming the one before, to show that the parent walks stay linear. Last, the
+// map's data: every feature collection and the layer stack for a busy day, built fresh and redrawn.
 import v8 from 'node:v8';
 import vm from 'node:vm';
 
+import { createMapDataBuilder, type MapDataInput } from '@/map/mapData';
 import { processAlerts, processWarningsForUI } from '@/processing';
 import { getChainNwsId, getChainSentTime } from '@/services/recordLookups';
 import type { WarningRecord } from '@/services/warningRecord';
@@ -176,4 +178,86 @@ function main(): void {
   }
 }
 
+/** 500 warnings with polygons and storm motion, 100 watches of five zones each, 5 saved addresses. */
+function busyMap(): MapDataInput {
+  const rand = random(7);
+  const square = (lon: number, lat: number, half: number) => ({
+    type: 'Polygon' as const,
+    coordinates: [[[lon - half, lat - half], [lon + half, lat - half], [lon + half, lat + half], [lon - half, lat + half], [lon - half, lat - half]]],
+  });
+  const warnings: WarningRecord[] = [];
+  for (let i = 0; i < 500; i++) {
+    const lon = -104 + rand() * 24;
+    const lat = 30 + rand() * 14;
+    warnings.push({
+      id: `warning-${i}`,
+      type: 'Feature',
+      geometry: square(lon, lat, 0.15),
+      properties: {
+        event: i % 3 === 0 ? 'Tornado Warning' : 'Severe Thunderstorm Warning',
+        status: i % 50 === 0 ? 'Test' : 'Actual',
+        parameters: { eventMotionDescription: [`2026-03-16T21:05:00-00:00...storm...${200 + (i % 90)}DEG...${20 + (i % 30)}KT...${lat.toFixed(2)},${lon.toFixed(2)}`] },
+      },
+      isCanceled: i % 40 === 0,
+    });
+  }
+  for (let i = 0; i < 100; i++) {
+    const lon = -100 + rand() * 16;
+    const lat = 32 + rand() * 10;
+    warnings.push({
+      id: `watch-${i}`,
+      event: i % 2 === 0 ? 'Tornado Watch' : 'Severe Thunderstorm Watch',
+      geometry: null,
+      zoneGeometryCollection: {
+        type: 'FeatureCollection',
+        features: Array.from({ length: 5 }, (_, z) => ({ type: 'Feature' as const, geometry: square(lon + z * 0.5, lat, 0.25), properties: { zoneName: `Zone ${z}` } })),
+      },
+    });
+  }
+  const userAddresses = Array.from({ length: 5 }, (_, i) => ({ latitude: 35 + i * 0.3, longitude: -97 - i * 0.4, label: `Place ${i}` }));
+  const parsed = JSON.parse(JSON.stringify({ warnings, userAddresses })) as Pick<MapDataInput, 'warnings' | 'userAddresses'>;
+  return {
+    ...parsed,
+    isExpired: false,
+    greyExpiredPolygons: false,
+    styleId: 'standard',
+    isFullscreen: false,
+    selectedWarning: null,
+    focusedAlert: parsed.warnings[10]!,
+    showAnimatedAddressPins: false,
+    zoneOverlay: undefined,
+    isOutlookMap: false,
+  };
+}
+
+function benchMapData(): void {
+  const log = console.log;
+  const input = busyMap();
+  console.log = () => undefined;
+  let fresh: number;
+  let redraw: number;
+  let same: boolean;
+  let features = 0;
+  try {
+    for (let i = 0; i < 20; i++) createMapDataBuilder()(input);
+    fresh = best(() => {
+      createMapDataBuilder()(input);
+    });
+    const build = createMapDataBuilder();
+    const first = build(input);
+    features = (first.warningPolygons?.features.length ?? 0) + (first.stormMotion?.features.length ?? 0) + (first.addressPins?.features.length ?? 0);
+    redraw = best(() => {
+      build({ ...input });
+    });
+    const again = build({ ...input });
+    same = again === first && again.stack === first.stack && again.warningPolygons === first.warningPolygons && again.stack.sources === first.stack.sources;
+  } finally {
+    console.log = log;
+  }
+  log(
+    `map data, 500 warnings + 100 watches × 5 zones + 5 pins (${features} features, ${input.warnings.length} records): built ${fresh.toFixed(2)} ms (target < 10), redrawn ${redraw.toFixed(3)} ms, same objects on a redraw: ${same ? 'yes' : 'NO'}`,
+  );
+}
+
 main();
+benchMapData();

@@ -1,5 +1,6 @@
-// The one test command: type check, lint, Jest, the Android bundle check, the browser tests, in order.
-// Stops at the first failing step. Each step's runner ends with its own "N passed, N failed" line.
+// The one test command: type check, lint, Jest, the Android bundle check, the web export and its size
+// budget, the browser tests, in order. Stops at the first failing step. Each test runner ends with its
+// own "N passed, N failed" line.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -7,6 +8,10 @@ import path from 'node:path';
 
 process.env.EXPO_OFFLINE ??= '1';
 process.env.EXPO_NO_TELEMETRY ??= '1';
+// The browser tests' sample service may run on another port (SAMPLE_SERVICE_PORT): build against it.
+if (process.env.SAMPLE_SERVICE_PORT && !process.env.EXPO_PUBLIC_SAMPLE_SERVICE_URL) {
+  process.env.EXPO_PUBLIC_SAMPLE_SERVICE_URL = `http://127.0.0.1:${process.env.SAMPLE_SERVICE_PORT}`;
+}
 
 const androidOut = fs.mkdtempSync(path.join(os.tmpdir(), 'android-bundle-'));
 const steps = [
@@ -14,7 +19,10 @@ const steps = [
   ['Lint', 'npm', ['run', '--silent', 'lint']],
   ['Jest', 'node', ['scripts/jest-summary.mjs']],
   ['Android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', androidOut]],
-  ['Browser tests', 'node', ['scripts/e2e.mjs']],
+  // --clear: Metro's cache would otherwise keep EXPO_PUBLIC_* values inlined by an earlier build.
+  ['Web export', 'npm', ['run', '--silent', 'export:web', '--', '--clear']],
+  ['Size budget', 'npx', ['tsx', 'scripts/check-web-budget.ts', 'dist-web']],
+  ['Browser tests', 'node', ['scripts/e2e.mjs', '--no-build']],
 ];
 
 const started = Date.now();

@@ -2,6 +2,7 @@
 // added to this list.
 import type { RouteModule } from './routeTable';
 import { outlookRoutes } from './routes/outlook';
+import { tileRoutes } from './routes/tiles';
 import { warningFeedRoutes } from './routes/warningFeeds';
 
-export const DEFAULT_ROUTE_MODULES: readonly RouteModule[] = [warningFeedRoutes, outlookRoutes];
+export const DEFAULT_ROUTE_MODULES: readonly RouteModule[] = [warningFeedRoutes, outlookRoutes, tileRoutes];

@@ -20,7 +20,7 @@ export interface SampleRequest {
 
 export interface Reply {
   status?: number;
-  /** Sent as JSON; undefined sends no body. */
+  /** Sent as JSON, bytes (a Buffer) as they are; undefined sends no body. */
   body?: unknown;
   headers?: Record<string, string>;
 }

@@ -84,8 +84,15 @@ export function createSampleServer(options: SampleServerOptions = {}): SampleSer
   for (const register of options.routes ?? DEFAULT_ROUTE_MODULES) register({ routes });
 
   const send = (res: http.ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}, head = false) => {
-    const text = body === undefined ? '' : JSON.stringify(body);
     res.statusCode = status;
+    if (Buffer.isBuffer(body)) {
+      res.setHeader('Content-Type', 'application/octet-stream');
+      for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
+      res.setHeader('Content-Length', body.length);
+      res.end(head ? undefined : body);
+      return;
+    }
+    const text = body === undefined ? '' : JSON.stringify(body);
     for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
     if (body !== undefined) {
       res.setHeader('Content-Type', 'application/json; charset=utf-8');

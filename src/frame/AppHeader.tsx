@@ -1,7 +1,8 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { TornadoIcon } from './TornadoIcon';
 import { triggerWeatherTabReset } from './weatherTabReset';
 
 export function AppHeader() {
@@ -23,7 +24,7 @@ export function AppHeader() {
         accessibilityLabel="Orlenby, live warnings"
         testID="header-logo"
       >
-        <MaterialCommunityIcons name="weather-tornado" size={24} color="#fff" />
+        <TornadoIcon size={24} color="#fff" testID="header-logo-icon" />
         <Text style={styles.logoText}>rlenby</Text>
       </Pressable>
       <View style={styles.controls}>

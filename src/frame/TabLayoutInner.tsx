@@ -1,4 +1,4 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Tabs, useRouter } from 'expo-router';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
@@ -115,7 +115,7 @@ export function TabLayoutInner({ handleArchiveTabPress, handleLearnTabPress, han
           options={{
             title: 'Live',
             tabBarLabel: 'Live',
-            tabBarIcon: ({ color }) => <MaterialCommunityIcons name="broadcast" size={24} color={color} />,
+            tabBarIcon: ({ color }) => <Ionicons name="radio" size={24} color={color} />,
           }}
         />
         <Tabs.Screen
@@ -123,7 +123,7 @@ export function TabLayoutInner({ handleArchiveTabPress, handleLearnTabPress, han
           options={{
             title: 'Tornado Outlook',
             tabBarLabel: 'Outlook',
-            tabBarIcon: ({ color }) => <MaterialCommunityIcons name="dice-multiple" size={22} color={color} />,
+            tabBarIcon: ({ color }) => <Ionicons name="dice" size={22} color={color} />,
           }}
         />
         <Tabs.Screen

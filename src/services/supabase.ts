@@ -6,6 +6,7 @@ import {
   refreshTokensAutomatically,
   sessionStore,
 } from '@/platform/backendSession';
+import { afterFirstPaint } from '@/platform/firstPaint';
 
 import { settings } from './settings';
 
@@ -13,10 +14,11 @@ let client: Promise<SupabaseClient> | null = null;
 
 /**
  * The app's one backend client; its session outlives the run in the device's key-value store.
- * The library loads on first use, so nothing of it weighs on the first paint.
+ * The library loads on first use, and not before the page's first paint, so nothing of it weighs
+ * on that paint.
  */
 export function getSupabase(): Promise<SupabaseClient> {
-  client ??= import('@supabase/supabase-js').then(
+  client ??= afterFirstPaint().then(() => import('@supabase/supabase-js')).then(
     ({ createClient }) => {
       const created = createClient(settings.supabaseUrl, settings.supabaseAnonKey, {
         auth: {

@@ -7,6 +7,8 @@ import { PlaceholderScreen } from '@/frame/PlaceholderScreen';
 import { useTabBar } from '@/frame/TabBarProvider';
 import { setWeatherTabResetListener } from '@/frame/weatherTabReset';
 
+import { LiveMapPreview } from './LiveMapPreview';
+
 type LiveTab = 'tornado' | 'severe';
 
 function isLiveTab(value: string | undefined): value is LiveTab {
@@ -54,6 +56,7 @@ export function LiveScreen() {
         onPress={() => setSelectedTab('severe')}
         testID="live-tab-severe"
       />
+      <LiveMapPreview key={selectedTab} tab={selectedTab} />
     </PlaceholderScreen>
   );
 }

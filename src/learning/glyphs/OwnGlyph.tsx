@@ -1,4 +1,4 @@
-import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
+import { Circle, Line, Path, Rect, Svg } from '@/frame/glyphShapes';
 
 // Pictures the icon font lacks, drawn on the font's 24-unit grid so they sit alongside its glyphs.
 export const OWN_GLYPHS = ['satellite-dish', 'polygon', 'percent', 'tornado', 'wind', 'hail', 'history', 'caravan'] as const;

@@ -1,0 +1,51 @@
+import Slider from '@react-native-community/slider';
+import { StyleSheet, Text, View } from 'react-native';
+
+export interface OpacitySliderProps {
+  /** 0 to 1. */
+  value: number;
+  onValueChange: (value: number) => void;
+  label: string;
+  color: string;
+  isDark: boolean;
+}
+
+/** Slider positions report in steps of 0.05. */
+export function roundToStep(position: number): number {
+  return Math.round(position * 20) / 20;
+}
+
+export function opacityPercent(value: number): string {
+  return `${Math.round(value * 100)}%`;
+}
+
+/** One opacity row of the Map Layers sheet: label, slider, percentage. */
+export function OpacitySlider({ value, onValueChange, label, color, isDark }: OpacitySliderProps) {
+  const textColor = isDark ? '#e2e8f0' : '#111827';
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.label, { color: textColor }]} numberOfLines={1}>
+        {label}
+      </Text>
+      <Slider
+        style={styles.slider}
+        minimumValue={0}
+        maximumValue={1}
+        value={value}
+        onValueChange={(position: number) => onValueChange(roundToStep(position))}
+        minimumTrackTintColor={color}
+        maximumTrackTintColor={isDark ? '#4b5563' : '#d1d5db'}
+        thumbTintColor={color}
+        accessibilityLabel={`${label} opacity`}
+      />
+      <Text style={[styles.value, { color: textColor }]}>{opacityPercent(value)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  label: { width: 70, fontSize: 13, fontWeight: '600' },
+  slider: { flex: 1, height: 32 },
+  value: { width: 44, textAlign: 'right', fontSize: 13, fontVariant: ['tabular-nums'] },
+});

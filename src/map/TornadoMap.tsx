@@ -1,0 +1,2 @@
+export * from './tornadoMapProps';
+export { TornadoMap } from './TornadoMapView';
