@@ -3,31 +3,13 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '@/preferences/ThemeProvider';
 import type { WarningRecord } from '@/services/warningRecord';
 
-// SLOT: the warning map, the warning card and the warning detail view that the state and county
-// pages embed. These stand-ins take the same props as the real components and show just enough to
-// use the pages; each is replaced by the real one (TornadoMap, WarningTree, WarningModal) once those
-// are in the app.
+// The map, the warning card and the warning detail view that the state and county pages embed, in
+// one place so that the pages' tests can stand them in.
+//
+// SLOT: the card and the detail view below are stand-ins with the props of the real WarningTree and
+// WarningModal, showing just enough to use the pages, until those are in the app.
 
-export type ArchiveMapProps = {
-  warnings: readonly WarningRecord[];
-  focusedAlert?: WarningRecord | null;
-  onClearFocus?: () => void;
-  isExpired?: boolean;
-  greyExpiredPolygons?: boolean;
-  showMapControlsProp?: boolean;
-  defaultShowRadar?: boolean;
-};
-
-export function ArchiveMap({ warnings }: ArchiveMapProps) {
-  const { colors } = useTheme();
-  return (
-    <View style={[styles.map, { backgroundColor: colors.bgTertiary, borderColor: colors.borderPrimary }]} testID="archive-map">
-      <Text style={{ color: colors.textMuted }}>
-        {warnings.length} warning{warnings.length === 1 ? '' : 's'} on the map
-      </Text>
-    </View>
-  );
-}
+export { TornadoMap as ArchiveMap, type TornadoMapProps as ArchiveMapProps } from '@/map/TornadoMap';
 
 export type ArchiveWarningCardProps = {
   warning: WarningRecord;
@@ -85,7 +67,6 @@ export function ArchiveWarningDetail({ warning, isOpen, onClose }: ArchiveWarnin
 }
 
 const styles = StyleSheet.create({
-  map: { height: 300, borderWidth: 1, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   card: { borderWidth: 1, borderRadius: 12, padding: 12, marginBottom: 12, gap: 4 },
   event: { fontSize: 16, fontWeight: '700' },
   buttons: { flexDirection: 'row', gap: 16, marginTop: 6 },
