@@ -1,9 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import Svg, { Line, Path, Rect } from 'react-native-svg';
+
+import { Line, Rect, Svg } from '@/frame/glyphShapes';
+import { TornadoIcon } from '@/frame/TornadoIcon';
 
 // The archive's glyphs: Ionicons where the font has one, small drawings of our own where it has
-// none (a tornado funnel and two rulers), on the font's 24-unit grid.
+// none (the app's tornado and two rulers), on the font's 24-unit grid.
 
 const IONICONS = {
   'bar-chart': 'bar-chart',
@@ -38,10 +40,10 @@ export function ArchiveGlyph({ name, size, color, testID }: Props) {
   if (name in IONICONS) {
     return <Ionicons name={IONICONS[name as keyof typeof IONICONS]} size={size} color={color} testID={testID} />;
   }
+  if (name === 'tornado') return <TornadoIcon size={size} color={color} testID={testID} />;
   const stroke = { stroke: color, strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round', fill: 'none' } as const;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      {name === 'tornado' && <Path d="M3 4h18 M5 8h14 M7 12h10 M9 16h6 M11 20h2" {...stroke} />}
       {name === 'ruler-horizontal' && (
         <>
           <Rect x={2} y={8} width={20} height={8} rx={1.5} {...stroke} />
