@@ -80,7 +80,7 @@ export function AnnualSection({ kit, series, place, isDark, period, onPeriodChan
           }))}
           line={{
             values: line.picked.map(({ entry }) => entry.movingAvg),
-            spacing: (slot * line.step) / bars.step,
+            step: (slot * line.step) / bars.step,
             color: LINE_COLOR,
             thickness: 3,
           }}

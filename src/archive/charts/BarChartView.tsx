@@ -17,9 +17,9 @@ export interface ChartBar {
 }
 
 export interface ChartLine {
-  /** Values in order, at `spacing` apart from the first bar's centre. */
+  /** Values in order, from the first bar's centre, `step` points apart. */
   values: number[];
-  spacing: number;
+  step: number;
   color: string;
   thickness: number;
 }
@@ -42,11 +42,19 @@ type Props = {
 
 export const CHART_HEIGHT = 220;
 const Y_AXIS_WIDTH = 40;
-const ROTATED_LABEL_ROOM = 46;
+const LABEL_LINE = 18;
+const LABEL_HEADROOM = 1.15;
+// Rotated labels hang below the axis line into this much extra room.
+const ROTATED_LABEL_ROOM = 56;
+const ROTATED_LABEL_LENGTH = 64;
+// The chart's canvas sits in a section card inside the page's margins: what of the window's width
+// less 16 those leave, less the value axis and a little room after the last bar.
+const CARD_INSETS = 42;
+const END_ROOM = 8;
 
 /** The horizontal room a chart's bars share. */
 export function plotWidth(): number {
-  return getChartWidth() - Y_AXIS_WIDTH - 24;
+  return getChartWidth() - CARD_INSETS - Y_AXIS_WIDTH - END_ROOM;
 }
 
 export function BarChartView({
@@ -72,20 +80,31 @@ export function BarChartView({
     );
   }
   const slot = plotWidth() / Math.max(1, bars.length);
+  // Room above the tallest bar for its label.
+  const axisTop = maxValue ?? (bars.some((bar) => bar.topLabel) ? Math.max(1, ...bars.map((bar) => bar.value)) * LABEL_HEADROOM : undefined);
   const barWidth = Math.max(2, Math.min(28, slot * 0.7));
   const spacing = Math.max(1, slot - barWidth);
   const labelStyle = { color: axis.tick, fontSize: 9 };
+  const labelsExtraHeight = rotateLabels ? ROTATED_LABEL_ROOM - LABEL_LINE : 0;
   const data = bars.map((bar) => ({
     value: bar.value,
     frontColor: bar.color,
     labelComponent: bar.label
-      ? () => (
-          <View style={rotateLabels ? [styles.rotated, { width: slot + 24 }] : { width: slot }}>
-            <Text style={[labelStyle, { textAlign: rotateLabels ? 'right' : 'center' }]} numberOfLines={1}>
+      ? () =>
+          rotateLabels ? (
+            // Turned about its right end, which stays under the bar: the text runs down to the left.
+            <View style={[styles.rotatedBox, { width: slot }]}>
+              <View style={[styles.rotated, { right: slot / 2 }]}>
+                <Text style={[labelStyle, styles.rotatedText]} numberOfLines={1}>
+                  {bar.label}
+                </Text>
+              </View>
+            </View>
+          ) : (
+            <Text style={[labelStyle, { width: slot, textAlign: 'center' }]} numberOfLines={1}>
               {bar.label}
             </Text>
-          </View>
-        )
+          )
       : undefined,
     topLabelComponent: bar.topLabel,
     ...(bar.verticalLine
@@ -107,11 +126,12 @@ export function BarChartView({
         barWidth={barWidth}
         spacing={spacing}
         initialSpacing={spacing / 2}
-        endSpacing={0}
+        // The kit cuts its line drawing a value axis' width short of the bars' end: room for it.
+        endSpacing={line ? Y_AXIS_WIDTH : 0}
         disableScroll
         isAnimated={false}
         noOfSections={4}
-        maxValue={maxValue}
+        maxValue={axisTop}
         yAxisLabelWidth={Y_AXIS_WIDTH}
         yAxisTextStyle={{ color: axis.tick, fontSize: 10 }}
         formatYLabel={formatYLabel}
@@ -119,17 +139,28 @@ export function BarChartView({
         xAxisColor={categoryAxisColor ?? axis.categoryAxis}
         rulesType="dashed"
         rulesColor={axis.rule}
-        showVerticalLines={verticalGridColor !== undefined}
-        verticalLinesColor={verticalGridColor}
+        // The kit draws a line at every bar or at none: lines of single bars are the others unseen.
+        showVerticalLines={verticalGridColor !== undefined || bars.some((bar) => bar.verticalLine)}
+        verticalLinesColor={verticalGridColor ?? 'transparent'}
         verticalLinesStrokeDashArray={[4, 4]}
         verticalLinesThickness={1}
-        labelsExtraHeight={labelRoom}
-        xAxisLabelsHeight={labelRoom}
+        labelsExtraHeight={labelsExtraHeight}
+        xAxisLabelsHeight={LABEL_LINE}
         showLine={line !== undefined}
         lineData={line?.values.map((value) => ({ value }))}
         lineConfig={
           line
-            ? { color: line.color, thickness: line.thickness, spacing: line.spacing, initialSpacing: spacing / 2 + barWidth / 2, hideDataPoints: true, isAnimated: false }
+            ? // The kit steps the line by a bar's width plus this spacing, from the first bar's centre.
+              // Its drawing sits on the labels' extra room: shifted down by as much, it meets the bars.
+              {
+                color: line.color,
+                thickness: line.thickness,
+                spacing: line.step - barWidth,
+                initialSpacing: spacing / 2,
+                shiftY: -labelsExtraHeight,
+                hideDataPoints: true,
+                isAnimated: false,
+              }
             : undefined
         }
       />
@@ -140,5 +171,7 @@ export function BarChartView({
 const styles = StyleSheet.create({
   frame: { marginLeft: -4, overflow: 'hidden' },
   placeholder: { alignItems: 'center', justifyContent: 'center' },
-  rotated: { transform: [{ translateX: -10 }, { translateY: 10 }, { rotate: '-45deg' }] },
+  rotatedBox: { height: LABEL_LINE },
+  rotated: { position: 'absolute', top: 2, width: ROTATED_LABEL_LENGTH, transformOrigin: 'right top', transform: [{ rotate: '-45deg' }] },
+  rotatedText: { textAlign: 'right' },
 });

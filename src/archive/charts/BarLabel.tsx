@@ -6,12 +6,11 @@ import { useTheme } from '@/preferences/ThemeProvider';
 export function BarLabel({ text }: { text: string }) {
   const { colors } = useTheme();
   return (
-    <Text style={[styles.label, { color: colors.textPrimary }]} numberOfLines={1}>
-      {text}
-    </Text>
+    <Text style={[styles.label, { color: colors.textPrimary }]}>{text}</Text>
   );
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 9, fontWeight: '600', textAlign: 'center', marginBottom: 2, width: 40, marginLeft: -10 },
+  // Wider than a narrow bar: its slot centres it over the bar.
+  label: { fontSize: 9, fontWeight: '600', textAlign: 'center', marginBottom: 2, width: 48, flexShrink: 0 },
 });

@@ -34,8 +34,12 @@ export function TimeOfDaySection({ kit, series, bands, place, isDark }: Props) {
     >
       <Text style={[styles.note, { color: colors.textMuted }]}>⏰ Times shown as recorded in each tornado&apos;s local timezone.</Text>
       <View style={styles.sunLabels}>
-        <Text style={[styles.sunLabel, { left: '22%', color: '#f59e0b' }]}>☀️ Sunrise</Text>
-        <Text style={[styles.sunLabel, { left: '88%', color: '#7c3aed' }]}>🌙 Sunset</Text>
+        <Text style={[styles.sunLabel, { left: '22%', color: '#f59e0b' }]} numberOfLines={1}>
+          ☀️ Sunrise
+        </Text>
+        <Text style={[styles.sunLabel, { left: '88%', color: '#7c3aed' }]} numberOfLines={1}>
+          🌙 Sunset
+        </Text>
       </View>
       <BarChartView
         kit={kit}
@@ -64,5 +68,6 @@ export function TimeOfDaySection({ kit, series, bands, place, isDark }: Props) {
 const styles = StyleSheet.create({
   note: { fontSize: 12, fontStyle: 'italic', marginBottom: 8, marginTop: -6 },
   sunLabels: { height: 18, position: 'relative', marginBottom: 4 },
-  sunLabel: { position: 'absolute', fontSize: 11, fontWeight: '600', transform: [{ translateX: -30 }] },
+  // Centred on their place across the chart.
+  sunLabel: { position: 'absolute', width: 90, marginLeft: -45, textAlign: 'center', fontSize: 11, fontWeight: '600' },
 });
