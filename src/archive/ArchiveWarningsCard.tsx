@@ -1,4 +1,4 @@
-import { useMemo, type Ref } from 'react';
+import { Suspense, useMemo, type Ref } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/preferences/ThemeProvider';
@@ -155,23 +155,25 @@ export function ArchiveWarningsCard(props: Props) {
 
           {detailsShown && (
             <View testID="warning-cards">
-              {cardGroups.map((group) => {
-                const message = cardMessageOf(group);
-                if (!message) return null;
-                return (
-                  <ArchiveWarningCard
-                    key={group.id}
-                    warning={message}
-                    relatedUpdates={group.data.updates}
-                    isExpired
-                    isFocused={focusId !== undefined && focusIdOf(message) === focusId}
-                    onViewBulletin={onOpenDetail}
-                    onShowOnMap={onFocus}
-                    onClearFocus={onClearFocus}
-                    testID={`warning-card-${group.id}`}
-                  />
-                );
-              })}
+              <Suspense fallback={<ActivityIndicator color="#3b82f6" style={styles.cardsLoading} />}>
+                {cardGroups.map((group) => {
+                  const message = cardMessageOf(group);
+                  if (!message) return null;
+                  return (
+                    <ArchiveWarningCard
+                      key={group.id}
+                      warning={message}
+                      relatedUpdates={group.data.updates}
+                      isExpired
+                      isFocused={focusId !== undefined && focusIdOf(message) === focusId}
+                      onViewBulletin={onOpenDetail}
+                      onShowOnMap={onFocus}
+                      onClearFocus={onClearFocus}
+                      testID={`warning-card-${group.id}`}
+                    />
+                  );
+                })}
+              </Suspense>
               {variant === 'state' && onPageChange && <Pager page={page} pageCount={pageCountOf(groups.length)} onPageChange={onPageChange} />}
               {variant === 'county' && groups.length > CARDS_PER_PAGE && (
                 <View style={[styles.moreStrip, { backgroundColor: colors.bgTertiary }]} testID="more-warnings">
@@ -257,6 +259,7 @@ const styles = StyleSheet.create({
   showAllText: { color: '#6366f1', fontWeight: '700', fontSize: 13 },
   detailsButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, borderWidth: 1, borderRadius: 10, paddingVertical: 10, marginVertical: 12 },
   detailsText: { fontSize: 14, fontWeight: '600' },
+  cardsLoading: { paddingVertical: 16 },
   moreStrip: { borderRadius: 10, padding: 10, alignItems: 'center' },
   pager: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6, marginTop: 4 },
   pageButton: { minWidth: 36, height: 36, borderWidth: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },

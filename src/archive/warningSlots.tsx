@@ -6,7 +6,11 @@ import type { WarningRecord } from '@/services/warningRecord';
 // one place so that the pages' tests can stand them in.
 
 export { TornadoMap as ArchiveMap, type TornadoMapProps as ArchiveMapProps } from '@/map/TornadoMap';
-export { WarningTree as ArchiveWarningCard, type WarningTreeProps as ArchiveWarningCardProps } from '@/warnings/WarningTree';
+export type { WarningTreeProps as ArchiveWarningCardProps } from '@/warnings/WarningTree';
+
+// The card's code is a chunk of its own, shared with the live list by import(): it stays off the
+// start page. The pages wait for it under one Suspense around their cards.
+export const ArchiveWarningCard = lazy(() => import('@/warnings/WarningTree').then((module) => ({ default: module.WarningTree })));
 
 // The detail view loads with its first opening: the pages' first paint doesn't need it.
 const WarningModal = lazy(() => import('@/warnings/WarningModal').then((module) => ({ default: module.WarningModal })));
