@@ -8,11 +8,13 @@ import { optInRoutes } from './routes/optIn';
 import { outlookRoutes } from './routes/outlook';
 import { tileRoutes } from './routes/tiles';
 import { warningFeedRoutes } from './routes/warningFeeds';
+import { weatherLayerRoutes } from './routes/weatherLayers';
 
 export const DEFAULT_ROUTE_MODULES: readonly RouteModule[] = [
   warningFeedRoutes,
   outlookRoutes,
   tileRoutes,
+  weatherLayerRoutes,
   countyStatsRoutes,
   backendRoutes,
   mapboxRoutes,

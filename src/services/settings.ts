@@ -37,6 +37,12 @@ export const settings = {
    * are looked up in the backend's cache under their address there, so it must match the cache.
    */
   nwsApiBaseUrl: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_NWS_API_BASE_URL, 'https://api.weather.gov')),
+  /** Public radar service whose frame list names the radar tile host (e.g. https://api.rainviewer.com). */
+  radarServiceUrl: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_RADAR_SERVICE_URL, `${SAMPLE_SERVICE_URL}/rainviewer`)),
+  /** The Iowa Environmental Mesonet: its tile cache and storm attributes (e.g. https://mesonet.agron.iastate.edu). */
+  mesonetUrl: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_MESONET_URL, `${SAMPLE_SERVICE_URL}/iem`)),
+  /** The Storm Prediction Center's public outlook files (e.g. https://www.spc.noaa.gov). */
+  spcUrl: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_SPC_URL, `${SAMPLE_SERVICE_URL}/spc`)),
   /** Links out of the app. */
   websiteUrl: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_WEBSITE_URL, SAMPLE_SERVICE_URL)),
   xProfileUrl: setting(process.env.EXPO_PUBLIC_X_PROFILE_URL, ''),
