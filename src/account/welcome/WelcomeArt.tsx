@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { ClipPath, Defs, G, Line, Path, Pattern, Polygon, Rect, Circle, Ellipse } from 'react-native-svg';
+import { Circle, Line, Path, Polygon, Rect, Svg } from '@/frame/glyphShapes';
 
+import { Gradient } from './Gradient';
 import { PROTECTED_DOTS, US_OUTLINE_PATH, US_STATE_LINES_PATH, US_VIEWBOX } from './usMap';
 
 // The welcome flow's pictures, drawn here rather than shipped as images: example alerts on a
@@ -61,7 +61,7 @@ function Notice({ icon, app, title, body, color }: { icon: IconName; app: string
 export function AlertExamplePicture({ kind }: { kind: AlertExampleKind }) {
   const example = ALERT_EXAMPLES[kind];
   return (
-    <LinearGradient colors={['#1e293b', '#0b1120']} style={art.lock}>
+    <Gradient colors={['#1e293b', '#0b1120']} style={art.lock}>
       <Text style={art.lockTime}>{example.time}</Text>
       <Text style={art.lockDate}>Thursday, June 18</Text>
       <View style={[art.callCard, { borderColor: example.color }]}>
@@ -73,7 +73,7 @@ export function AlertExamplePicture({ kind }: { kind: AlertExampleKind }) {
       </View>
       <Notice icon="chatbubble" app="MESSAGES" title="Orlenby Alerts" body={example.text} color="#3b82f6" />
       <Notice icon="mail" app="MAIL" title={example.email} body="Full details, the warning's area and what to do now." color="#8b5cf6" />
-    </LinearGradient>
+    </Gradient>
   );
 }
 
@@ -108,7 +108,7 @@ export function PhoneMockup({ kind }: { kind: PhoneShotKind }) {
       <View style={art.notch} />
       <View style={art.phoneScreen}>
         {kind === 'call' && (
-          <LinearGradient colors={['#7f1d1d', '#111827']} style={art.callScreen}>
+          <Gradient colors={['#7f1d1d', '#111827']} style={art.callScreen}>
             <Text style={art.shotSmall}>Incoming call</Text>
             <Text style={art.shotTitle}>Orlenby Alerts</Text>
             <Text style={art.shotSmall}>Tornado Warning</Text>
@@ -120,7 +120,7 @@ export function PhoneMockup({ kind }: { kind: PhoneShotKind }) {
                 <Ionicons name="call" size={12} color="#ffffff" />
               </View>
             </View>
-          </LinearGradient>
+          </Gradient>
         )}
         {kind === 'text' && (
           <View style={art.textScreen}>
@@ -154,35 +154,54 @@ export function PhoneMockup({ kind }: { kind: PhoneShotKind }) {
   );
 }
 
-const RISK_AREAS: { cx: number; cy: number; rx: number; ry: number; fill: string }[] = [
+type Ellipse = { cx: number; cy: number; rx: number; ry: number };
+
+const RISK_AREAS: (Ellipse & { fill: string })[] = [
   { cx: 560, cy: 360, rx: 190, ry: 170, fill: '#c1e9c1' },
   { cx: 565, cy: 365, rx: 150, ry: 130, fill: '#66a366' },
   { cx: 570, cy: 370, rx: 110, ry: 95, fill: '#ffe066' },
   { cx: 575, cy: 375, rx: 75, ry: 62, fill: '#ffa366' },
   { cx: 578, cy: 378, rx: 42, ry: 34, fill: '#e06666' },
 ];
+const HATCHED: Ellipse = { cx: 576, cy: 376, rx: 70, ry: 58 };
+const OUTLOOK_BOX = { x: 400, y: 170, width: 330, height: 440 };
+
+const ellipsePath = ({ cx, cy, rx, ry }: Ellipse) => `M${cx - rx},${cy}a${rx},${ry} 0 1,0 ${2 * rx},0a${rx},${ry} 0 1,0 ${-2 * rx},0Z`;
+
+/** The 45° hatch lines inside an ellipse, as chords: where each line x − y = c meets its outline. */
+function hatchLines({ cx, cy, rx, ry }: Ellipse, spacing: number): [number, number, number, number][] {
+  const lines: [number, number, number, number][] = [];
+  const a = 1 / rx ** 2 + 1 / ry ** 2;
+  for (let k = -(rx + ry); k <= rx + ry; k += spacing) {
+    // x = cx + t, y = cy + t + k
+    const b = (2 * k) / ry ** 2;
+    const c = k ** 2 / ry ** 2 - 1;
+    const disc = b * b - 4 * a * c;
+    if (disc <= 0) continue;
+    const t1 = (-b - Math.sqrt(disc)) / (2 * a);
+    const t2 = (-b + Math.sqrt(disc)) / (2 * a);
+    lines.push([cx + t1, cy + t1 + k, cx + t2, cy + t2 + k]);
+  }
+  return lines;
+}
+
+const OUTSIDE_LAND = `M${OUTLOOK_BOX.x},${OUTLOOK_BOX.y}h${OUTLOOK_BOX.width}v${OUTLOOK_BOX.height}h${-OUTLOOK_BOX.width}Z${US_OUTLINE_PATH}`;
 
 /** The Plains under an outlook's risk areas, the core hatched; width to height 3 : 4. */
 export function OutlookHatchPicture() {
+  const { x, y, width, height } = OUTLOOK_BOX;
   return (
     <View style={art.outlookBox}>
-      <Svg width="100%" height="100%" viewBox="400 170 330 440" preserveAspectRatio="xMidYMid slice">
-        <Defs>
-          <ClipPath id="us-land">
-            <Path d={US_OUTLINE_PATH} />
-          </ClipPath>
-          <Pattern id="hatch" patternUnits="userSpaceOnUse" width={10} height={10} patternTransform="rotate(45)">
-            <Line x1={0} y1={0} x2={0} y2={10} stroke="#000000" strokeWidth={2.5} />
-          </Pattern>
-        </Defs>
-        <Rect x={400} y={170} width={330} height={440} fill="#0b1220" />
-        <Path d={US_OUTLINE_PATH} fill="#e5e7eb" />
-        <G clipPath="url(#us-land)">
-          {RISK_AREAS.map((area, index) => (
-            <Ellipse key={index} cx={area.cx} cy={area.cy} rx={area.rx} ry={area.ry} fill={area.fill} opacity={0.9} />
-          ))}
-          <Ellipse cx={576} cy={376} rx={70} ry={58} fill="url(#hatch)" />
-        </G>
+      <Svg width="100%" height="100%" viewBox={`${x} ${y} ${width} ${height}`} preserveAspectRatio="xMidYMid slice">
+        <Rect x={x} y={y} width={width} height={height} fill="#e5e7eb" />
+        {RISK_AREAS.map((area, index) => (
+          <Path key={index} d={ellipsePath(area)} fill={area.fill} opacity={0.9} />
+        ))}
+        {hatchLines(HATCHED, 10).map(([x1, y1, x2, y2], index) => (
+          <Line key={index} x1={x1} y1={y1} x2={x2} y2={y2} stroke="#000000" strokeWidth={2.5} />
+        ))}
+        {/* The sea and the neighbours: everything outside the country's outline, painted over. */}
+        <Path d={OUTSIDE_LAND} fill="#0b1220" fillRule="evenodd" />
         <Path d={US_STATE_LINES_PATH} stroke="#4b5563" strokeWidth={1.2} fill="none" />
         <Path d={US_OUTLINE_PATH} stroke="#374151" strokeWidth={1.5} fill="none" />
       </Svg>
@@ -202,8 +221,12 @@ export function ProtectedMapPicture() {
           <Circle key={index} cx={x} cy={y} r={4} fill="#a78bfa" opacity={0.9} />
         ))}
       </Svg>
-      <LinearGradient colors={['rgba(15, 23, 42, 0.95)', 'rgba(15, 23, 42, 0)']} style={[art.fade, art.fadeTop]} pointerEvents="none" />
-      <LinearGradient colors={['rgba(15, 23, 42, 0)', 'rgba(15, 23, 42, 0.95)']} style={[art.fade, art.fadeBottom]} pointerEvents="none" />
+      <View style={[art.fade, art.fadeTop]} pointerEvents="none">
+        <Gradient colors={['rgba(15, 23, 42, 0.95)', 'rgba(15, 23, 42, 0)']} style={art.fill} />
+      </View>
+      <View style={[art.fade, art.fadeBottom]} pointerEvents="none">
+        <Gradient colors={['rgba(15, 23, 42, 0)', 'rgba(15, 23, 42, 0.95)']} style={art.fill} />
+      </View>
       <View style={art.live}>
         <View style={art.liveDot} />
         <Text style={art.liveText}>Live coverage</Text>
@@ -255,6 +278,7 @@ const art = StyleSheet.create({
   customers: { height: 220, borderRadius: 14, overflow: 'hidden' },
   fade: { position: 'absolute', left: 0, right: 0, height: 40 },
   fadeTop: { top: 0 },
+  fill: { flex: 1 },
   fadeBottom: { bottom: 0 },
   live: {
     position: 'absolute',

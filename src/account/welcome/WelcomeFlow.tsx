@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +7,7 @@ import { USE_NATIVE_DRIVER } from '@/platform/nativeDriver';
 import type { AddressSuggestion } from '@/services/mapbox';
 import { staticMapUrl } from '@/services/mapboxStatic';
 
+import { Gradient } from './Gradient';
 import { markWelcomeSeen } from './welcomeFlag';
 import { WELCOME_STEPS } from './WelcomeSteps';
 
@@ -104,7 +104,7 @@ export function WelcomeFlow({ onContinue }: Props) {
 
   return (
     <Modal visible={visible} animationType="fade" transparent statusBarTranslucent onRequestClose={() => {}}>
-      <LinearGradient colors={[NAVY, '#1e1b4b', NAVY]} style={styles.root} testID="welcome-flow">
+      <Gradient colors={[NAVY, '#1e1b4b', NAVY]} style={styles.root} testID="welcome-flow">
         <KeyboardAvoidingView behavior="padding" style={styles.root} enabled={step === STEP_COUNT}>
           <ScrollView
             key={step}
@@ -136,18 +136,13 @@ export function WelcomeFlow({ onContinue }: Props) {
             accessibilityState={{ disabled: !look.enabled }}
             testID="welcome-continue"
           >
-            <LinearGradient
-              colors={look.colors}
-              start={{ x: 0, y: 0.5 }}
-              end={{ x: 1, y: 0.5 }}
-              style={[styles.mainButton, !look.enabled && styles.dim]}
-            >
+            <Gradient colors={look.colors} direction="horizontal" style={[styles.mainButton, !look.enabled && styles.dim]}>
               <Text style={styles.mainText}>{look.text}</Text>
               {look.arrow && <Ionicons name="arrow-forward" size={20} color="#ffffff" style={styles.arrow} />}
-            </LinearGradient>
+            </Gradient>
           </Pressable>
         </View>
-      </LinearGradient>
+      </Gradient>
     </Modal>
   );
 }
