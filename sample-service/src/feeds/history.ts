@@ -207,9 +207,15 @@ function cachedDay(kind: 'tornado' | 'severe', dayStart: number): HistoryChain[]
 /**
  * Records of the messages sent inside [from, to) of warnings that had ended by `now`, newest first.
  * A warning issued late the day before may send its last messages inside the window, so that day
- * is built too.
+ * is built too. Messages sent at or after `quietFrom` are left out: a quiet spell on request.
  */
-export function expiredRecords(kind: 'tornado' | 'severe', from: number, to: number, now: number): Record<string, unknown>[] {
+export function expiredRecords(
+  kind: 'tornado' | 'severe',
+  from: number,
+  to: number,
+  now: number,
+  quietFrom = Number.POSITIVE_INFINITY,
+): Record<string, unknown>[] {
   const firstDay = Math.max(from - DAY, Math.floor(now / DAY) * DAY - HISTORY_DAYS * DAY);
   const lastDay = Math.min(to, now);
   const found: { msg: AlertMessage; record: Record<string, unknown> }[] = [];
@@ -217,7 +223,7 @@ export function expiredRecords(kind: 'tornado' | 'severe', from: number, to: num
     for (const chain of cachedDay(kind, day)) {
       if (chain.endedAt > now) continue;
       for (const item of chain.items) {
-        if (item.msg.sent >= from && item.msg.sent < to && item.msg.sent <= now) found.push(item);
+        if (item.msg.sent >= from && item.msg.sent < to && item.msg.sent <= now && item.msg.sent < quietFrom) found.push(item);
       }
     }
   }
