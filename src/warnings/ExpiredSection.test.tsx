@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ScrollView, View } from 'react-native';
 
 import type { TornadoMapHandle, TornadoMapProps } from '@/map/tornadoMapProps';
@@ -84,8 +84,8 @@ interface Probe {
 }
 
 const scroll = { scrollTo: jest.fn(), getInnerViewRef: () => ({}) };
-let probe: Probe;
-let mapBox: { current: View | null };
+/** What the harness last rendered with, for the tests to read. */
+const seen = {} as { probe: Probe; mapBox: { current: View | null } };
 
 /** The section with the live screen's share of its state, as the live screen holds it. */
 function Harness() {
@@ -97,8 +97,10 @@ function Harness() {
   const [capturing, setCapturing] = useState(false);
   const expiredMapRef = useRef<View>(null);
   const tornadoExpiredMapRef = useRef<TornadoMapHandle>(null);
-  mapBox = expiredMapRef;
-  probe = { timeFilter, isAutoFilter, hasTriedFallback, capturing };
+  useEffect(() => {
+    seen.probe = { timeFilter, isAutoFilter, hasTriedFallback, capturing };
+    seen.mapBox = expiredMapRef;
+  });
   return (
     <CacheWrapper>
       <ExpiredSectionContent
@@ -149,7 +151,7 @@ describe('the widening', () => {
     serveWindows({ yesterday: warnings(3) });
     await renderSection();
     expect(asked).toEqual(['today', 'yesterday']);
-    expect(probe).toMatchObject({ timeFilter: 'yesterday', isAutoFilter: false, hasTriedFallback: true });
+    expect(seen.probe).toMatchObject({ timeFilter: 'yesterday', isAutoFilter: false, hasTriedFallback: true });
     expect(listCount()).toHaveTextContent('3 Expired Warnings');
     expect(cards()).toHaveLength(3);
     expect(screen.getByTestId('filter-badge-time')).toHaveTextContent('📅 Yesterday');
@@ -159,7 +161,7 @@ describe('the widening', () => {
     fireEvent.press(screen.getByTestId('filter-button-time'));
     fireEvent.press(screen.getByTestId('time-sheet-option-today'));
     await settle(30);
-    expect(probe.timeFilter).toBe('today');
+    expect(seen.probe.timeFilter).toBe('today');
     expect(screen.getByTestId('expired-empty')).toHaveTextContent('No Expired Warnings', { exact: false });
     expect(asked).toEqual(['today', 'yesterday']);
   });
@@ -168,7 +170,7 @@ describe('the widening', () => {
     serveWindows({});
     await renderSection();
     expect(asked).toEqual(['today', 'yesterday', 'last48hours', 'lastWeek', 'last30days', 'last60days', 'last90days', 'last6months', 'last1year']);
-    expect(probe).toMatchObject({ timeFilter: 'last1year', isAutoFilter: false });
+    expect(seen.probe).toMatchObject({ timeFilter: 'last1year', isAutoFilter: false });
     expect(listCount()).toHaveTextContent('0 Expired Warnings');
     expect(screen.getByTestId('expired-empty')).toHaveTextContent('No Expired Warnings', { exact: false });
     expect(lastMap()).toMatchObject({ isLoading: false, hideBanner: false });
@@ -176,19 +178,19 @@ describe('the widening', () => {
 
     fireEvent.press(screen.getByText('✕ Clear All'));
     await settle(60);
-    expect(probe).toMatchObject({ timeFilter: 'last1year', isAutoFilter: false, hasTriedFallback: true });
+    expect(seen.probe).toMatchObject({ timeFilter: 'last1year', isAutoFilter: false, hasTriedFallback: true });
   });
 
   it('waits for each window’s own answer, however long it takes', async () => {
     let answerYesterday: (list: WarningRecord[]) => void = () => {};
     serveWindows({ yesterday: new Promise((resolve) => (answerYesterday = resolve)) });
     await renderSection();
-    expect(probe).toMatchObject({ timeFilter: 'yesterday', isAutoFilter: true });
+    expect(seen.probe).toMatchObject({ timeFilter: 'yesterday', isAutoFilter: true });
     expect(listCount()).toHaveTextContent('Loading...');
     expect(lastMap().isLoading).toBe(true);
     answerYesterday(warnings(2));
     await settle(30);
-    expect(probe).toMatchObject({ timeFilter: 'yesterday', isAutoFilter: false });
+    expect(seen.probe).toMatchObject({ timeFilter: 'yesterday', isAutoFilter: false });
     expect(asked).toEqual(['today', 'yesterday']);
   });
 
@@ -212,7 +214,7 @@ describe('the widening', () => {
     failing = false;
     fireEvent.press(screen.getByTestId('expired-retry'));
     await settle(60);
-    expect(probe.timeFilter).toBe('yesterday');
+    expect(seen.probe.timeFilter).toBe('yesterday');
     expect(cards()).toHaveLength(1);
   });
 });
@@ -250,7 +252,7 @@ describe('the list', () => {
     expect(screen.getByTestId('focused-alert-banner')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('page-3'));
-    jest.spyOn(mapBox.current!, 'measureLayout').mockImplementation((_node, onSuccess) => onSuccess(0, 640, 400, 450));
+    jest.spyOn(seen.mapBox.current!, 'measureLayout').mockImplementation((_node, onSuccess) => onSuccess(0, 640, 400, 450));
     fireEvent.press(within(cards()[0]!).getByText('Map'));
     expect(scroll.scrollTo).not.toHaveBeenCalled();
     await act(async () => void jest.advanceTimersByTime(SCROLL_TO_MAP_DELAY_MS));
@@ -286,11 +288,11 @@ describe('sharing', () => {
     jest.mocked(shareImages).mockResolvedValue({ status: 'dismissed' });
     fireEvent.press(screen.getByText('Share'));
     await settle();
-    expect(probe.capturing).toBe(true);
+    expect(seen.probe.capturing).toBe(true);
     expect(lastMap().hideInteractionOverlay).toBe(true);
     await act(async () => void (await jest.advanceTimersByTimeAsync(SHARE_MAP_SETTLE_MS)));
     await settle();
-    expect(probe.capturing).toBe(false);
+    expect(seen.probe.capturing).toBe(false);
     expect(shareImages).toHaveBeenCalledWith(expect.objectContaining({ images: ['data:card', 'data:map'] }));
     expect(screen.queryByTestId('focused-alert-banner')).toBeNull();
     expect(rows).toEqual([]);

@@ -62,14 +62,13 @@ function useWidening(answers: Partial<Record<TimeFilter, Answer>>, laggingFlag =
   const [hasTriedFallback, setHasTriedFallback] = useState(false);
   const [lastAttemptedFilter, setLastAttemptedFilter] = useState<TimeFilter>('today');
   const [userHasManuallySelected, setUserHasManuallySelected] = useState(false);
-  const [asked, setAsked] = useState<TimeFilter[]>([]);
+  const [asked] = useState<TimeFilter[]>(() => []);
   const [loaded, setLoaded] = useState<{ filter: TimeFilter; answer: Answer } | null>(null);
-  const [loadingFor, setLoadingFor] = useState<TimeFilter | null>(laggingFlag ? null : 'today');
+  const [loadingFor, setLoadingFor] = useState<TimeFilter | null>(null);
 
   useEffect(() => {
-    setAsked((list) => [...list, timeFilter]);
-    const started = setTimeout(() => setLoadingFor(timeFilter), laggingFlag ? 1 : 0);
-    if (!laggingFlag) setLoadingFor(timeFilter);
+    asked.push(timeFilter);
+    const started = setTimeout(() => setLoadingFor(timeFilter), 1);
     const timer = setTimeout(() => {
       setLoaded({ filter: timeFilter, answer: answers[timeFilter] ?? 0 });
       setLoadingFor(null);
