@@ -15,7 +15,9 @@ type Props = {
 
 /** Back and forward chevrons around at most five page buttons, with the caption under them. */
 export function PageBar({ currentPage, totalPages, onPageChange, caption }: Props) {
-  const { colors } = useTheme();
+  const { colors, isDark } = useTheme();
+  // The dark theme's cards are dark: its enabled chevrons take a light grey to stay visible.
+  const enabledIcon = isDark ? '#d1d5db' : '#374151';
   const canGoBack = currentPage > 1;
   // After a refresh that left fewer pages than the current one, forward leads back to the last page.
   const canGoOn = currentPage !== totalPages;
@@ -29,7 +31,7 @@ export function PageBar({ currentPage, totalPages, onPageChange, caption }: Prop
       accessibilityState={{ disabled: !enabled }}
       testID={`page-${name === 'chevron-back' ? 'previous' : 'next'}`}
     >
-      <Ionicons name={name} size={18} color={enabled ? '#374151' : '#9ca3af'} />
+      <Ionicons name={name} size={18} color={enabled ? enabledIcon : '#9ca3af'} />
     </Pressable>
   );
 

@@ -54,6 +54,7 @@ export interface FallbackVoice {
 }
 
 export const TORNADO_FALLBACK_VOICE: FallbackVoice = { list: 'Tornado Warnings', items: 'warnings' };
+export const SEVERE_FALLBACK_VOICE: FallbackVoice = { list: 'Severe Weather', items: 'alerts' };
 
 /** The first rule: a window the widening set becomes the attempted one. */
 export function attemptedByWidening({ isAutoFilter, timeFilter, lastAttemptedFilter }: Pick<FallbackInputs, 'isAutoFilter' | 'timeFilter' | 'lastAttemptedFilter'>) {
