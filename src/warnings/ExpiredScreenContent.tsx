@@ -18,8 +18,9 @@ import { decideScreenFallback } from './expiredScreenFallback';
 import { STATE_PICKER_OPTIONS, TIME_PERIOD_OPTIONS, type DropdownOption } from './expiredScreenOptions';
 import { FilterDropdown } from './FilterDropdown';
 import { FocusedAlertBanner } from './FocusedAlertBanner';
-import { WarningTree } from './WarningTree';
 
+// The card is a chunk of its own, shared by import() with the live list and the archive pages.
+const WarningTree = lazy(() => import('./WarningTree').then((module) => ({ default: module.WarningTree })));
 const WarningModal = lazy(() => import('./WarningModal').then((module) => ({ default: module.WarningModal })));
 
 const STATE_CODES_ONLY = STATE_PICKER_OPTIONS.slice(1);
@@ -245,25 +246,27 @@ export function ExpiredScreenContent() {
                 testID="list-state"
               />
             </View>
-            {listedGroups.map((group) => {
-              const warning = groupRepresentative(group);
-              if (!warning) return null;
-              return (
-                <WarningTree
-                  key={group.id}
-                  warning={warning}
-                  relatedUpdates={group.data.updates}
-                  isExpired
-                  onViewBulletin={(message) => {
-                    setDetail(message);
-                    setDetailOpen(true);
-                  }}
-                  onShowOnMap={setFocus}
-                  onClearFocus={clearFocus}
-                  isFocused={isSameWarning(warning, focus)}
-                />
-              );
-            })}
+            <Suspense fallback={<ActivityIndicator color="#3b82f6" />}>
+              {listedGroups.map((group) => {
+                const warning = groupRepresentative(group);
+                if (!warning) return null;
+                return (
+                  <WarningTree
+                    key={group.id}
+                    warning={warning}
+                    relatedUpdates={group.data.updates}
+                    isExpired
+                    onViewBulletin={(message) => {
+                      setDetail(message);
+                      setDetailOpen(true);
+                    }}
+                    onShowOnMap={setFocus}
+                    onClearFocus={clearFocus}
+                    isFocused={isSameWarning(warning, focus)}
+                  />
+                );
+              })}
+            </Suspense>
           </View>
         )}
       </View>

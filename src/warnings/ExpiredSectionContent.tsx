@@ -33,8 +33,9 @@ import { FocusedAlertBanner } from './FocusedAlertBanner';
 import { MonthlyTornadoStats } from './MonthlyTornadoStats';
 import { PageBar } from './PageBar';
 import { useProgressiveFallback } from './useProgressiveFallback';
-import { WarningTree } from './WarningTree';
 
+// The card is a chunk of its own, shared by import() with the live list and the archive pages.
+const WarningTree = lazy(() => import('./WarningTree').then((module) => ({ default: module.WarningTree })));
 const WarningModal = lazy(() => import('./WarningModal').then((module) => ({ default: module.WarningModal })));
 
 /** A card's Map button scrolls to the map once the focus has been drawn. */
@@ -273,26 +274,28 @@ export function ExpiredSectionContent({
                 <Text style={[styles.noteText, { color: colors.blueText }]}>These warnings have expired and are no longer active.</Text>
               </View>
             )}
-            {slice.items.map((group) => {
-              const warning = groupRepresentative(group);
-              if (!warning) return null;
-              return (
-                <WarningTree
-                  key={group.id}
-                  warning={warning}
-                  relatedUpdates={group.data.updates}
-                  isExpired
-                  onViewBulletin={(message) => {
-                    setDetail(message);
-                    setDetailOpen(true);
-                  }}
-                  onShowOnMap={handleShowOnMapExpired}
-                  onClearFocus={clearFocus}
-                  onShareRequest={handleShareRequestExpired}
-                  isFocused={isSameWarning(warning, focus)}
-                />
-              );
-            })}
+            <Suspense fallback={<ActivityIndicator color="#3b82f6" />}>
+              {slice.items.map((group) => {
+                const warning = groupRepresentative(group);
+                if (!warning) return null;
+                return (
+                  <WarningTree
+                    key={group.id}
+                    warning={warning}
+                    relatedUpdates={group.data.updates}
+                    isExpired
+                    onViewBulletin={(message) => {
+                      setDetail(message);
+                      setDetailOpen(true);
+                    }}
+                    onShowOnMap={handleShowOnMapExpired}
+                    onClearFocus={clearFocus}
+                    onShareRequest={handleShareRequestExpired}
+                    isFocused={isSameWarning(warning, focus)}
+                  />
+                );
+              })}
+            </Suspense>
           </View>
         )}
       </View>

@@ -204,6 +204,22 @@ function cachedDay(kind: 'tornado' | 'severe', dayStart: number): HistoryChain[]
   return chains;
 }
 
+function expiredItems(kind: 'tornado' | 'severe', from: number, to: number, now: number) {
+  const firstDay = Math.max(from - DAY, Math.floor(now / DAY) * DAY - HISTORY_DAYS * DAY);
+  const lastDay = Math.min(to, now);
+  const found: { msg: AlertMessage; record: Record<string, unknown> }[] = [];
+  for (let day = Math.floor(firstDay / DAY) * DAY; day < lastDay; day += DAY) {
+    for (const chain of cachedDay(kind, day)) {
+      if (chain.endedAt > now) continue;
+      for (const item of chain.items) {
+        if (item.msg.sent >= from && item.msg.sent < to && item.msg.sent <= now) found.push(item);
+      }
+    }
+  }
+  found.sort((a, b) => b.msg.sent - a.msg.sent || a.msg.nwsId.localeCompare(b.msg.nwsId));
+  return found;
+}
+
 /**
  * Records of the messages sent inside [from, to) of warnings that had ended by `now`, newest first.
  * A warning issued late the day before may send its last messages inside the window, so that day
@@ -216,21 +232,15 @@ export function expiredRecords(
   now: number,
   quietFrom = Number.POSITIVE_INFINITY,
 ): Record<string, unknown>[] {
-  const firstDay = Math.max(from - DAY, Math.floor(now / DAY) * DAY - HISTORY_DAYS * DAY);
-  const lastDay = Math.min(to, now);
-  const found: { msg: AlertMessage; record: Record<string, unknown> }[] = [];
-  for (let day = Math.floor(firstDay / DAY) * DAY; day < lastDay; day += DAY) {
-    for (const chain of cachedDay(kind, day)) {
-      if (chain.endedAt > now) continue;
-      for (const item of chain.items) {
-        if (item.msg.sent >= from && item.msg.sent < to && item.msg.sent <= now && item.msg.sent < quietFrom) found.push(item);
-      }
-    }
-  }
-  found.sort((a, b) => b.msg.sent - a.msg.sent || a.msg.nwsId.localeCompare(b.msg.nwsId));
-  return found.map((f) => f.record);
+  return expiredItems(kind, from, to, now)
+    .filter((f) => f.msg.sent < quietFrom)
+    .map((f) => f.record);
 }
 
+/** The same messages as `expiredRecords`, before they are put into any of the forms the service sends. */
+export function expiredMessages(kind: 'tornado' | 'severe', from: number, to: number, now: number): AlertMessage[] {
+  return expiredItems(kind, from, to, now).map((f) => f.msg);
+}
 
 /**
  * Tornado warnings (whole chains, each counted once) whose first message was sent in [from, now]
