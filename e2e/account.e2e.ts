@@ -178,8 +178,9 @@ test.describe('the demo account', () => {
 
   test.describe('editing', () => {
     // Signing out opens the live screen first and ends the session after: a read the live screen
-    // starts meanwhile may meet the ended session, which the browser notes as a failed load.
-    test.use({ allowedErrors: [/the server responded with a status of 401/] });
+    // starts meanwhile may carry the ended session's token (a 401 from the tables, a 403 from the
+    // auth paths), which the browser notes as a failed load.
+    test.use({ allowedErrors: [/the server responded with a status of 40[13]/] });
 
     test('edits a preference, an address and a phone label, and puts them back', async ({ page }) => {
       const dialogs = recordDialogs(page);
