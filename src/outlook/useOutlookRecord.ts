@@ -48,6 +48,9 @@ export function useOutlookRecord() {
   useEffect(() => {
     alive.current = true;
     let timer: ReturnType<typeof setInterval> | undefined;
+    // The first drawing already took the cache's record: adopting it again changes nothing, unless
+    // a load landed between that drawing and this step.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (!checkCacheOrFetch()) {
       let polls = 0;
       timer = setInterval(() => {
