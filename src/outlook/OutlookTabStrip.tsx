@@ -23,7 +23,7 @@ export function OutlookTabStrip({ selected, onSelect, colors, isDark }: Props) {
   return (
     <View
       accessibilityRole="tablist"
-      style={[styles.strip, { backgroundColor: isDark ? colors.bgTertiary : colors.borderPrimary }]}
+      style={[styles.strip, { backgroundColor: isDark ? colors.bgSecondary : colors.borderPrimary }]}
       testID="outlook-tab-strip"
     >
       {OUTLOOK_TABS.map((tab) => {
@@ -33,10 +33,10 @@ export function OutlookTabStrip({ selected, onSelect, colors, isDark }: Props) {
           <Pressable
             key={tab.key}
             accessibilityRole="tab"
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             accessibilityLabel={tab.label}
             onPress={() => onSelect(tab.key)}
-            style={[styles.tab, isSelected && [styles.raised, { backgroundColor: colors.bgCard }]]}
+            style={[styles.tab, isSelected && [styles.raised, { backgroundColor: isDark ? colors.borderPrimary : colors.bgCard }]]}
             testID={`outlook-tab-${tab.key}`}
           >
             <TabGlyph glyph={tab.glyph} color={color} />
