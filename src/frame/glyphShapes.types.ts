@@ -13,7 +13,6 @@ export type ShapePaint = {
   strokeLinejoin?: 'miter' | 'round' | 'bevel';
   strokeDasharray?: string;
   opacity?: number;
-  fillRule?: 'nonzero' | 'evenodd';
 };
 
 export type GlyphSvgProps = {

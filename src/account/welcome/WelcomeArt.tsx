@@ -8,7 +8,7 @@ import { PROTECTED_DOTS, US_OUTLINE_PATH, US_STATE_LINES_PATH, US_VIEWBOX } from
 
 // The welcome flow's pictures, drawn here rather than shipped as images: example alerts on a
 // lock screen, a warning over a location, the three ways we reach people, an outlook with hatched
-// risk, and the map of protected addresses.
+// risk (the Learn section's picture), and the map of protected addresses.
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -154,61 +154,6 @@ export function PhoneMockup({ kind }: { kind: PhoneShotKind }) {
   );
 }
 
-type Ellipse = { cx: number; cy: number; rx: number; ry: number };
-
-const RISK_AREAS: (Ellipse & { fill: string })[] = [
-  { cx: 560, cy: 360, rx: 190, ry: 170, fill: '#c1e9c1' },
-  { cx: 565, cy: 365, rx: 150, ry: 130, fill: '#66a366' },
-  { cx: 570, cy: 370, rx: 110, ry: 95, fill: '#ffe066' },
-  { cx: 575, cy: 375, rx: 75, ry: 62, fill: '#ffa366' },
-  { cx: 578, cy: 378, rx: 42, ry: 34, fill: '#e06666' },
-];
-const HATCHED: Ellipse = { cx: 576, cy: 376, rx: 70, ry: 58 };
-const OUTLOOK_BOX = { x: 400, y: 170, width: 330, height: 440 };
-
-const ellipsePath = ({ cx, cy, rx, ry }: Ellipse) => `M${cx - rx},${cy}a${rx},${ry} 0 1,0 ${2 * rx},0a${rx},${ry} 0 1,0 ${-2 * rx},0Z`;
-
-/** The 45° hatch lines inside an ellipse, as chords: where each line x − y = c meets its outline. */
-function hatchLines({ cx, cy, rx, ry }: Ellipse, spacing: number): [number, number, number, number][] {
-  const lines: [number, number, number, number][] = [];
-  const a = 1 / rx ** 2 + 1 / ry ** 2;
-  for (let k = -(rx + ry); k <= rx + ry; k += spacing) {
-    // x = cx + t, y = cy + t + k
-    const b = (2 * k) / ry ** 2;
-    const c = k ** 2 / ry ** 2 - 1;
-    const disc = b * b - 4 * a * c;
-    if (disc <= 0) continue;
-    const t1 = (-b - Math.sqrt(disc)) / (2 * a);
-    const t2 = (-b + Math.sqrt(disc)) / (2 * a);
-    lines.push([cx + t1, cy + t1 + k, cx + t2, cy + t2 + k]);
-  }
-  return lines;
-}
-
-const OUTSIDE_LAND = `M${OUTLOOK_BOX.x},${OUTLOOK_BOX.y}h${OUTLOOK_BOX.width}v${OUTLOOK_BOX.height}h${-OUTLOOK_BOX.width}Z${US_OUTLINE_PATH}`;
-
-/** The Plains under an outlook's risk areas, the core hatched; width to height 3 : 4. */
-export function OutlookHatchPicture() {
-  const { x, y, width, height } = OUTLOOK_BOX;
-  return (
-    <View style={art.outlookBox}>
-      <Svg width="100%" height="100%" viewBox={`${x} ${y} ${width} ${height}`} preserveAspectRatio="xMidYMid slice">
-        <Rect x={x} y={y} width={width} height={height} fill="#e5e7eb" />
-        {RISK_AREAS.map((area, index) => (
-          <Path key={index} d={ellipsePath(area)} fill={area.fill} opacity={0.9} />
-        ))}
-        {hatchLines(HATCHED, 10).map(([x1, y1, x2, y2], index) => (
-          <Line key={index} x1={x1} y1={y1} x2={x2} y2={y2} stroke="#000000" strokeWidth={2.5} />
-        ))}
-        {/* The sea and the neighbours: everything outside the country's outline, painted over. */}
-        <Path d={OUTSIDE_LAND} fill="#0b1220" fillRule="evenodd" />
-        <Path d={US_STATE_LINES_PATH} stroke="#4b5563" strokeWidth={1.2} fill="none" />
-        <Path d={US_OUTLINE_PATH} stroke="#374151" strokeWidth={1.5} fill="none" />
-      </Svg>
-    </View>
-  );
-}
-
 /** The country with one dot per protected address. */
 export function ProtectedMapPicture() {
   return (
@@ -274,7 +219,6 @@ const art = StyleSheet.create({
   mailSubject: { color: '#ffffff', fontSize: 8.5, fontWeight: '700', marginTop: 2 },
   mailMap: { height: 40, borderRadius: 4, overflow: 'hidden', marginTop: 6 },
   mailLine: { height: 4, borderRadius: 2, backgroundColor: '#334155', marginTop: 5 },
-  outlookBox: { width: '100%', aspectRatio: 3 / 4, borderRadius: 14, overflow: 'hidden' },
   customers: { height: 220, borderRadius: 14, overflow: 'hidden' },
   fade: { position: 'absolute', left: 0, right: 0, height: 40 },
   fadeTop: { top: 0 },

@@ -1,12 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { TornadoIcon } from '@/frame/TornadoIcon';
 
 import {
   AlertExamplePicture,
-  OutlookHatchPicture,
   PhoneMockup,
   ProtectedMapPicture,
   WarningPolygonPicture,
@@ -116,6 +115,7 @@ const s = StyleSheet.create({
   figureLabel: { color: '#cbd5e1', fontSize: 12, marginTop: 4 },
   figureDivider: { width: 1, alignSelf: 'stretch', backgroundColor: 'rgba(255,255,255,0.2)' },
   caption: { color: '#cbd5e1', fontSize: 13 },
+  outlookPicture: { width: '100%', aspectRatio: 3 / 4, borderRadius: 14 },
   reviewer: { color: '#94a3b8', fontSize: 13, marginTop: 8, fontWeight: '600' },
 });
 
@@ -369,7 +369,13 @@ export function WelcomeStep4() {
           <Text style={[s.boldWhite, { color: AMBER }]}>3 days early</Text>.
         </Text>
       </View>
-      <OutlookHatchPicture />
+      <Image
+        source={require('../../../assets/learn/cig-hatching.png')}
+        style={s.outlookPicture}
+        resizeMode="contain"
+        accessibilityLabel="An outlook map with hatched risk areas"
+        testID="welcome-outlook-picture"
+      />
       <Text style={[s.subtitle, s.gap, s.centreText]}>{'No risk near your locations? No message.\nYou only hear from us when it matters.'}</Text>
     </View>
   );
