@@ -93,7 +93,7 @@ test('the sign-in dialog asks for both fields, and leads on to account creation'
   await expect(page.getByTestId('sign-in-modal')).toBeVisible();
 });
 
-test('the set-up form checks its fields in order, one dialog at a time', async ({ page }) => {
+test('the set-up form checks its fields in order, one dialog at a time, then creates the account', async ({ page }) => {
   const dialogs = recordDialogs(page);
   await page.goto('/alerts');
   await page.getByTestId('alerts-create-account').click();
@@ -105,18 +105,20 @@ test('the set-up form checks its fields in order, one dialog at a time', async (
     expect(titles(dialogs).at(-1)).toBe(title);
   };
 
+  // A fresh address on every run, so a repeated run is not met by "Account Exists".
+  const email = `Jo.${Date.now()}@Example.com`;
   await expectNext('Full Name Required');
   await page.getByTestId('setup-full-name').fill('Jo Smith');
   await expectNext('Email Required');
   await page.getByTestId('setup-email').fill('jo@example');
   await expectNext('Invalid Email');
-  await page.getByTestId('setup-email').fill('Jo@Example.com');
+  await page.getByTestId('setup-email').fill(email);
   await expectNext('Confirm Email Required');
   await page.getByTestId('setup-confirm-email').fill('jo@example.org');
   await expect(page.getByText('⚠️ Email addresses do not match')).toBeVisible();
   await expectNext('Emails Do Not Match');
   // Letter case differs, which the live check shows and the submission lets through.
-  await page.getByTestId('setup-confirm-email').fill('jo@example.com');
+  await page.getByTestId('setup-confirm-email').fill(email.toLowerCase());
   await expect(page.getByText('⚠️ Email addresses do not match')).toBeVisible();
   await expectNext('Password Required');
   await page.getByTestId('setup-password').fill('12345');
@@ -134,6 +136,26 @@ test('the set-up form checks its fields in order, one dialog at a time', async (
   await expectNext('Phone Type Required');
   await page.screenshot({ path: 'test-results/account/setup-form.png', fullPage: true });
   expect(dialogs.every((message) => message.includes('\n\n'))).toBe(true);
+
+  // A second cell number: stored pending, and texted one opt-in request with the new session's token.
+  await page.getByTestId('setup-phone-type-cell-0').click();
+  await page.getByTestId('setup-add-phone').click();
+  await page.getByTestId('setup-phone-number-1').fill('4055550199');
+  await page.getByTestId('setup-phone-type-cell-1').click();
+  const optIn = page.waitForRequest((request) => request.url().endsWith('/api/twilio/send-opt-in'));
+  const before = dialogs.length;
+  await submit.click();
+  const sent = await optIn;
+  expect(sent.postDataJSON()).toEqual({ subscriberId: expect.any(String), phoneNumber: '4055550199' });
+  expect(sent.headers().authorization).toMatch(/^Bearer \S+$/);
+
+  await expect(page.getByText('Welcome back, Jo Smith!')).toBeVisible();
+  expect(dialogs).toHaveLength(before);
+  await expect(page.getByTestId('alerts-summary')).toContainText("You're receiving alerts for 1 location");
+  await expect(page.getByTestId('phone-card-0')).toContainText('Active');
+  await expect(page.getByTestId('phone-card-1')).toContainText('Pending Opt-In');
+  await expect(page.getByTestId('alerts-profile')).toContainText(email.toLowerCase());
+  expect(await page.evaluate(() => window.localStorage.getItem('@has_completed_onboarding'))).toBe('true');
 });
 
 test.describe('the demo account', () => {
