@@ -11,8 +11,11 @@ import { incrementLaunchCount } from '@/settings/ratingService';
 import { isArchiveResetPending, setArchiveResetPending } from './archiveReset';
 import { archivePressReplaces, trackSegments } from './frameRules';
 import { TabBarProvider } from './TabBarProvider';
+import { preloadTabRoutes } from './preloadTabRoutes';
 import { TabLayoutInner, type TabNavigation, type TabPressEvent } from './TabLayoutInner';
 import { triggerWeatherTabReset } from './weatherTabReset';
+
+const TAB_PRELOAD_DELAY_MS = 300;
 
 /** The root layout: the shared settings around the frame, the start-up effects and the tab press rules. */
 export function TabLayout() {
@@ -27,6 +30,9 @@ export function TabLayout() {
     void trackAppOpen();
     console.log('🚀 Starting outlook data preload on app mount');
     preloadOutlookData();
+    // After the first screen's own requests have gone out.
+    const preload = setTimeout(preloadTabRoutes, TAB_PRELOAD_DELAY_MS);
+    return () => clearTimeout(preload);
   }, []);
 
   const segmentsKey = segments.join('/');

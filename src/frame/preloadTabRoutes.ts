@@ -1,0 +1,2 @@
+/** The phone bundles every route with the app: nothing to load ahead. */
+export function preloadTabRoutes(): void {}
