@@ -5,7 +5,7 @@ const TABS = [
   { label: 'Outlook', path: '/outlook', title: "Today's Tornado Outlook" },
   { label: 'Archive', path: '/archive', title: '🇺🇸 United States Tornado Archive' },
   { label: 'Learn', path: '/learn', title: 'Learn' },
-  { label: 'PRO', path: '/alerts', title: 'Pro' },
+  { label: 'PRO', path: '/alerts', title: 'Tornado Alerts That Wake You Up' },
 ];
 
 test('the app starts with the five tabs and each opens its route', async ({ page, pageErrors }) => {

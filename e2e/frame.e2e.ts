@@ -38,11 +38,13 @@ test('a returning user sees the splash, then the frame', async ({ page, pageErro
   expect(pageErrors).toEqual([]);
 });
 
-test('a first launch goes straight to the frame', async ({ page }) => {
-  await page.goto('/');
-  await expect(page.getByTestId('splash-overlay')).toHaveCSS('pointer-events', 'none');
-  await page.getByTestId('tab-outlook').click();
-  await expect(page).toHaveURL((url) => url.pathname === '/outlook');
+test.describe('a first launch', () => {
+  test.use({ firstLaunch: true });
+  test('skips the splash for the welcome flow', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('welcome-flow')).toBeVisible();
+    await expect(page.getByTestId('splash-overlay')).toHaveCSS('pointer-events', 'none');
+  });
 });
 
 test('the header logo, badge and gear open their screens', async ({ page }) => {

@@ -36,6 +36,8 @@ test('every topic opens from the index and its back bar returns there', async ({
 test('the Learn tab inside an article returns to the index at its top, bars shown', async ({ page }) => {
   await page.goto('/learn');
   const index = page.getByTestId('learn-screen');
+  // A returning user's splash takes the first touches.
+  await expect(page.getByTestId('splash-overlay')).toHaveCSS('pointer-events', 'none', { timeout: 5_000 });
   await page.waitForTimeout(1_600); // focus holds the bars for 1500 ms before scrolling may move them
   await scrollDown(page, 3);
   await expect.poll(() => scrollTop(index)).toBeGreaterThan(300);

@@ -3,6 +3,8 @@
 import type { RouteModule } from './routeTable';
 import { backendRoutes } from './routes/backend';
 import { countyStatsRoutes } from './routes/countyStats';
+import { mapboxRoutes } from './routes/mapbox';
+import { optInRoutes } from './routes/optIn';
 import { outlookRoutes } from './routes/outlook';
 import { tileRoutes } from './routes/tiles';
 import { warningFeedRoutes } from './routes/warningFeeds';
@@ -15,4 +17,6 @@ export const DEFAULT_ROUTE_MODULES: readonly RouteModule[] = [
   weatherLayerRoutes,
   countyStatsRoutes,
   backendRoutes,
+  mapboxRoutes,
+  optInRoutes,
 ];

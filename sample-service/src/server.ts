@@ -58,6 +58,11 @@ function toClock(now: Clock | undefined): () => number {
   return () => fixed;
 }
 
+/** Access tokens ride in the query of the map-service paths; the log shows that one was sent, never its value. */
+export function withoutSecrets(url: string): string {
+  return url.replace(/([?&](?:access_token|apikey|token)=)[^&#]*/gi, '$1[redacted]');
+}
+
 /** Control characters from a request line never reach the log as they are. */
 function printable(text: string): string {
   return text.replace(/[\u0000-\u001f\u007f]/g, (c) => `\\x${c.charCodeAt(0).toString(16).padStart(2, '0')}`);
@@ -165,7 +170,7 @@ export function createSampleServer(options: SampleServerOptions = {}): SampleSer
     const started = performance.now();
     res.on('finish', () => {
       const ms = Math.round(performance.now() - started);
-      log(printable(`${req.method ?? '?'} ${req.url ?? ''} ${res.statusCode} ${ms}ms`));
+      log(printable(`${req.method ?? '?'} ${withoutSecrets(req.url ?? '')} ${res.statusCode} ${ms}ms`));
     });
     handle(req, res).catch((err: unknown) => {
       if (res.headersSent) {

@@ -1,7 +1,479 @@
-import { PlaceholderScreen } from '@/frame/PlaceholderScreen';
-import { useFrameScroll } from '@/frame/useFrameScroll';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useMapPinsSetting } from '@/feeds/useMapPinsSetting';
+import { ScreenScrollView } from '@/frame/ScreenScrollView';
+import { useFrameScroll } from '@/frame/useFrameScroll';
+import { showDialog } from '@/platform/dialogs';
+import { findSubscriberRecord, readCurrentUser, type AccountUser } from '@/services/subscriberAccount';
+import type { SubscriberRecord } from '@/services/subscriberRecords';
+import { getSupabase } from '@/services/supabase';
+import { TornadoMap } from '@/map/TornadoMap';
+
+import { AccountSetupForm } from './AccountSetupForm';
+import { ACCOUNT_COLORS } from './accountColors';
+import { AddressList } from './AddressList';
+import { AlertHistory } from './AlertHistory';
+import { AlertPreferences } from './AlertPreferences';
+import { alertTypesSummary, dashboardMapPins, locationsSummary, notificationSummary } from './dashboardSummary';
+import { EnterpriseCountySection } from './EnterpriseCountySection';
+import { OutlookHistory } from './OutlookHistory';
+import { PhoneNumberList } from './PhoneNumberList';
+import { SignInModal } from './SignInModal';
+import { usePulse } from './usePulse';
+
+type View_ = 'dashboard' | 'enterprise';
+type HistoryTab = 'warnings' | 'outlook';
+
+const NO_WARNINGS: [] = [];
+const HEADER_GAP = 56;
+
+/** The alert service's home: sign-in and account creation, then the dashboard of the user's record. */
 export function AlertsScreen() {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const { showSignIn } = useLocalSearchParams<{ showSignIn?: string }>();
   const { scrollRef, onScroll } = useFrameScroll();
-  return <PlaceholderScreen title="Pro" scrollRef={scrollRef} onScroll={onScroll} fillerRows={40} testID="alerts-screen" />;
+  const { showAddressPins, toggleShowAddressPins } = useMapPinsSetting();
+
+  const [user, setUser] = useState<AccountUser | null>(null);
+  const [record, setRecord] = useState<SubscriberRecord | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [view, setView] = useState<View_>('dashboard');
+  const [historyTab, setHistoryTab] = useState<HistoryTab>('warnings');
+  const [signInOpen, setSignInOpen] = useState(showSignIn === 'true');
+  const [setupOpen, setSetupOpen] = useState(false);
+  const pulse = usePulse(0.3, 1000);
+
+  // Bumped by this screen's sign-outs: a load that began before one never brings the account back.
+  const signOuts = useRef(0);
+  const forgetAccount = () => {
+    signOuts.current += 1;
+    setUser(null);
+    setRecord(null);
+  };
+
+  const loadSubscriberRecord = useCallback(
+    (): Promise<void> =>
+      getSupabase()
+        .then(async (supabase) => {
+          const started = signOuts.current;
+          setLoading(true);
+          const found = await readCurrentUser(supabase);
+          if (!found || started !== signOuts.current) {
+            setLoading(false);
+            return;
+          }
+          // Known before the record is read.
+          setUser(found);
+          const record = await findSubscriberRecord(supabase, found);
+          if (started === signOuts.current) setRecord(record);
+          setLoading(false);
+        })
+        .catch((error: unknown) => {
+          console.error('Error checking auth:', error);
+          setLoading(false);
+        }),
+    [],
+  );
+
+  const handleRefresh = useCallback(() => loadSubscriberRecord(), [loadSubscriberRecord]);
+
+  useEffect(() => {
+    void loadSubscriberRecord();
+    let alive = true;
+    let subscription: { unsubscribe: () => void } | undefined;
+    getSupabase()
+      .then((supabase) => {
+        if (!alive) return;
+        subscription = supabase.auth.onAuthStateChange((event) => {
+          console.log('Auth state changed:', event);
+          // The backend client runs this callback inside its own lock: load once it has let go.
+          if (event === 'SIGNED_IN') setTimeout(() => void loadSubscriberRecord(), 0);
+        }).data.subscription;
+      })
+      .catch((error: unknown) => console.error('Error checking auth:', error));
+    return () => {
+      alive = false;
+      subscription?.unsubscribe();
+    };
+  }, [loadSubscriberRecord]);
+
+  useFocusEffect(
+    useCallback(() => {
+      console.log('📱 Alerts screen focused - refreshing data');
+      void loadSubscriberRecord();
+    }, [loadSubscriberRecord]),
+  );
+
+  // The dialog opens whenever the route's parameter turns to "true".
+  const [seenShowSignIn, setSeenShowSignIn] = useState(showSignIn);
+  if (showSignIn !== seenShowSignIn) {
+    setSeenShowSignIn(showSignIn);
+    if (showSignIn === 'true') setSignInOpen(true);
+  }
+
+  const pins = useMemo(() => dashboardMapPins(record?.addresses ?? []), [record]);
+
+  const signInModal = (
+    <SignInModal
+      visible={signInOpen}
+      onClose={() => setSignInOpen(false)}
+      onSuccess={() => void handleRefresh()}
+      onCreateAccount={() => {
+        setSignInOpen(false);
+        setSetupOpen(true);
+      }}
+    />
+  );
+
+  const handleSignOut = () => {
+    showDialog('Sign Out', 'Are you sure you want to sign out?', [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'Sign Out',
+        style: 'destructive',
+        onPress: () => {
+          void (async () => {
+            try {
+              router.replace('/');
+              forgetAccount();
+              const { error } = await (await getSupabase()).auth.signOut();
+              if (error) throw error;
+            } catch (error) {
+              console.error('Error signing out:', error);
+              showDialog('Error', 'Failed to sign out. Please try again.');
+            }
+          })();
+        },
+      },
+    ]);
+  };
+
+  if (setupOpen) {
+    return (
+      <AccountSetupForm
+        visible
+        onComplete={() => {
+          setSetupOpen(false);
+          void handleRefresh();
+        }}
+        onSignIn={() => {
+          setSetupOpen(false);
+          setSignInOpen(true);
+        }}
+        onClose={() => setSetupOpen(false)}
+      />
+    );
+  }
+
+  if (loading && !record) {
+    return (
+      <View style={styles.centred} testID="alerts-loading">
+        <ActivityIndicator size="large" color={ACCOUNT_COLORS.amber} />
+        <Text style={styles.loadingText}>Loading your dashboard...</Text>
+      </View>
+    );
+  }
+
+  if (!user) {
+    return (
+      <View style={styles.centred} testID="alerts-signed-out">
+        <Ionicons name="shield-checkmark" size={56} color={ACCOUNT_COLORS.green} />
+        <Text style={styles.promptTitle} accessibilityRole="header">
+          Tornado Alerts That Wake You Up
+        </Text>
+        <Text style={styles.promptText}>
+          Sign in to manage the addresses, phone numbers and alerts we watch for you, or create an account to get started.
+        </Text>
+        <Pressable onPress={() => setSignInOpen(true)} style={styles.primary} accessibilityRole="button" testID="alerts-sign-in">
+          <Text style={styles.primaryText}>Sign In</Text>
+        </Pressable>
+        <Pressable onPress={() => setSetupOpen(true)} accessibilityRole="link" testID="alerts-create-account">
+          <Text style={styles.createLine}>
+            Don&apos;t have an account? <Text style={styles.createLink}>Create one</Text>
+          </Text>
+        </Pressable>
+        {signInModal}
+      </View>
+    );
+  }
+
+  if (!record) {
+    return (
+      <View style={styles.centred} testID="alerts-no-record">
+        <Ionicons name="alert-circle" size={56} color={ACCOUNT_COLORS.amber} />
+        <Text style={styles.promptTitle}>No Alert Account Found</Text>
+        <Text style={styles.promptText}>
+          {`${user.email ?? 'This account'} is signed in, but it has no alert-service account yet.`}
+        </Text>
+        <Pressable
+          onPress={() => {
+            void getSupabase()
+              .then((supabase) => supabase.auth.signOut())
+              .catch((error: unknown) => console.error('Error signing out:', error));
+            forgetAccount();
+          }}
+          style={[styles.primary, styles.danger]}
+          accessibilityRole="button"
+          testID="alerts-no-record-sign-out"
+        >
+          <Text style={styles.primaryText}>Sign Out</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  const enterprise = record.subscription_tier === 'enterprise';
+  const preferences = record.alert_preferences;
+  const showView = enterprise ? view : 'dashboard';
+  const selectView = (next: View_) => {
+    setView(next);
+    scrollRef.current?.scrollTo({ y: 0, animated: true });
+  };
+
+  return (
+    <ScreenScrollView
+      ref={scrollRef}
+      onScroll={onScroll}
+      style={styles.screen}
+      contentContainerStyle={{ paddingTop: enterprise ? HEADER_GAP : insets.top + HEADER_GAP, paddingBottom: 100 }}
+      stickyHeaderIndices={enterprise ? [0] : undefined}
+      keyboardShouldPersistTaps="handled"
+      testID="alerts-dashboard"
+    >
+      {enterprise && (
+        <View style={styles.sticky}>
+          <View style={{ height: insets.top }} />
+          <View style={styles.segments}>
+            {(
+              [
+                ['dashboard', 'My Alerts', 'grid'],
+                ['enterprise', 'County Alerts', 'shield-checkmark'],
+              ] as const
+            ).map(([key, label, icon]) => {
+              const chosen = view === key;
+              return (
+                <Pressable
+                  key={key}
+                  onPress={() => selectView(key)}
+                  style={[styles.segment, chosen && styles.segmentChosen]}
+                  accessibilityRole="tab"
+                  accessibilityState={{ selected: chosen }}
+                  testID={`alerts-view-${key}`}
+                >
+                  <Ionicons name={icon} size={16} color={chosen ? '#ffffff' : ACCOUNT_COLORS.textMuted} />
+                  <Text style={[styles.segmentText, chosen && styles.segmentTextChosen]}>{label}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        </View>
+      )}
+
+      {showView === 'enterprise' ? (
+        <EnterpriseCountySection subscriberId={record.id} />
+      ) : (
+        <View>
+          <View style={styles.headerRow}>
+            <View style={styles.headerText}>
+              <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit accessibilityRole="header">
+                Alerts Dashboard
+              </Text>
+              <Text style={styles.welcome} numberOfLines={1} adjustsFontSizeToFit>
+                {`Welcome back, ${record.full_name || 'there'}!`}
+              </Text>
+            </View>
+            <Pressable onPress={handleSignOut} style={styles.signOut} accessibilityRole="button" testID="alerts-sign-out">
+              <Ionicons name="log-out-outline" size={14} color="#ffffff" />
+              <Text style={styles.signOutText}>Sign Out</Text>
+            </Pressable>
+          </View>
+
+          <View style={styles.summary} testID="alerts-summary">
+            <Text style={styles.summaryHead}>{locationsSummary(record.addresses.length)}</Text>
+            <View style={styles.divider} />
+            <Text style={styles.summaryRow} testID="alerts-summary-notifications">
+              <Text style={styles.summaryLabel}>Notifications: </Text>
+              {notificationSummary(preferences)}
+            </Text>
+            <Text style={styles.summaryRow} testID="alerts-summary-types">
+              <Text style={styles.summaryLabel}>Alerts for: </Text>
+              {alertTypesSummary(preferences)}
+            </Text>
+          </View>
+
+          {record.addresses.length > 0 && (
+            <View style={styles.section} testID="alerts-monitored-locations">
+              <View style={styles.sectionHead}>
+                <Ionicons name="shield-checkmark" size={20} color={ACCOUNT_COLORS.green} />
+                <Text style={styles.sectionTitle}>Your Monitored Locations</Text>
+              </View>
+              <View style={styles.mapBox}>
+                <TornadoMap
+                  warnings={NO_WARNINGS}
+                  isExpired={false}
+                  userAddresses={pins}
+                  showRiskLegend={false}
+                  defaultShowRadar={false}
+                  hideBanner
+                  tapToInteractPosition="bottom-right"
+                  containerHeight={280}
+                  showMapControlsProp={false}
+                  forceMinimalMap
+                  showAnimatedAddressPins
+                />
+                <View style={styles.protected} pointerEvents="none">
+                  <Animated.View style={[styles.protectedDot, { opacity: pulse }]} />
+                  <Text style={styles.protectedText}>PROTECTED</Text>
+                </View>
+              </View>
+            </View>
+          )}
+
+          <AddressList subscriberId={record.id} addresses={record.addresses} onUpdate={handleRefresh} />
+          {record.phone_numbers && (
+            <PhoneNumberList subscriberId={record.id} phoneNumbers={record.phone_numbers} onUpdate={handleRefresh} />
+          )}
+          <AlertPreferences
+            subscriberId={record.id}
+            preferences={preferences}
+            onUpdate={handleRefresh}
+            phoneNumbers={record.phone_numbers ?? []}
+          />
+
+          <View style={styles.box}>
+            <Text style={styles.boxTitle}>Map Settings</Text>
+            <View style={styles.settingRow}>
+              <View style={styles.settingText}>
+                <Text style={styles.settingTitle}>Show Address Pins on Maps</Text>
+                <Text style={styles.settingSub}>Display your monitored locations as pins on all weather maps</Text>
+              </View>
+              <Switch
+                value={showAddressPins}
+                onValueChange={() => void toggleShowAddressPins()}
+                trackColor={{ false: '#374151', true: '#0ea5e9' }}
+                thumbColor={showAddressPins ? '#ffffff' : '#9ca3af'}
+                // The web's switch takes its "on" thumb from a prop of its own.
+                {...{ activeThumbColor: '#ffffff' }}
+                testID="alerts-pins-switch"
+              />
+            </View>
+          </View>
+
+          <View style={styles.box} testID="alerts-profile">
+            <Text style={styles.boxTitle}>Profile Info</Text>
+            <ProfileRow label="Name" value={record.full_name || 'Not set'} />
+            <ProfileRow label="Email" value={record.email ?? ''} />
+            <ProfileRow label="User ID" value={record.id} mono />
+          </View>
+
+          <View style={styles.section}>
+            <Text style={styles.sectionTitle}>Alert History</Text>
+            <View style={styles.historyTabs}>
+              <HistoryButton label="Warnings & Watches" color="#0ea5e9" chosen={historyTab === 'warnings'} onPress={() => setHistoryTab('warnings')} testID="history-tab-warnings" />
+              <HistoryButton label="Risk Alerts" color="#8b5cf6" chosen={historyTab === 'outlook'} onPress={() => setHistoryTab('outlook')} testID="history-tab-outlook" />
+            </View>
+            {historyTab === 'warnings' ? (
+              <AlertHistory key="warnings" subscriberId={record.id} matchType="point" />
+            ) : (
+              <OutlookHistory key="outlook" subscriberId={record.id} />
+            )}
+          </View>
+        </View>
+      )}
+      {signInModal}
+    </ScreenScrollView>
+  );
 }
+
+function ProfileRow({ label, value, mono = false }: { label: string; value: string; mono?: boolean }) {
+  return (
+    <View style={styles.profileRow}>
+      <Text style={styles.profileLabel}>{label}</Text>
+      <Text style={[styles.profileValue, mono && styles.mono]} numberOfLines={1} adjustsFontSizeToFit={mono}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+type HistoryButtonProps = { label: string; color: string; chosen: boolean; onPress: () => void; testID: string };
+
+function HistoryButton({ label, color, chosen, onPress, testID }: HistoryButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.historyButton, chosen && { backgroundColor: color, borderColor: color }]}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: chosen }}
+      testID={testID}
+    >
+      <Text style={[styles.historyText, chosen && styles.historyTextChosen]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: ACCOUNT_COLORS.background },
+  centred: { flex: 1, backgroundColor: ACCOUNT_COLORS.background, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  loadingText: { color: ACCOUNT_COLORS.textMuted, fontSize: 15, marginTop: 14 },
+  promptTitle: { color: ACCOUNT_COLORS.text, fontSize: 22, fontWeight: '800', textAlign: 'center', marginTop: 16 },
+  promptText: { color: ACCOUNT_COLORS.textMuted, fontSize: 14, textAlign: 'center', marginTop: 8, lineHeight: 20, maxWidth: 340 },
+  primary: { marginTop: 24, backgroundColor: ACCOUNT_COLORS.green, borderRadius: 12, paddingVertical: 14, paddingHorizontal: 48 },
+  danger: { backgroundColor: ACCOUNT_COLORS.red },
+  primaryText: { color: ACCOUNT_COLORS.text, fontSize: 16, fontWeight: '700' },
+  createLine: { color: ACCOUNT_COLORS.textMuted, fontSize: 14, marginTop: 18 },
+  createLink: { color: ACCOUNT_COLORS.green, fontWeight: '600' },
+  sticky: { backgroundColor: ACCOUNT_COLORS.background, paddingBottom: 8 },
+  segments: { flexDirection: 'row', backgroundColor: ACCOUNT_COLORS.card, borderRadius: 12, padding: 4 },
+  segment: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 10, borderRadius: 9 },
+  segmentChosen: { backgroundColor: '#374151' },
+  segmentText: { color: ACCOUNT_COLORS.textMuted, fontSize: 14, fontWeight: '600', marginLeft: 6 },
+  segmentTextChosen: { color: '#ffffff' },
+  headerRow: { flexDirection: 'row', alignItems: 'center' },
+  headerText: { flex: 1, paddingRight: 12 },
+  title: { color: ACCOUNT_COLORS.text, fontSize: 26, fontWeight: '800' },
+  welcome: { color: ACCOUNT_COLORS.textMuted, fontSize: 15, marginTop: 2 },
+  signOut: { flexDirection: 'row', alignItems: 'center', backgroundColor: ACCOUNT_COLORS.red, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 6 },
+  signOutText: { color: '#ffffff', fontSize: 12, fontWeight: '700', marginLeft: 4 },
+  summary: { marginTop: 18, backgroundColor: ACCOUNT_COLORS.card, borderRadius: 16, padding: 16, borderWidth: 1, borderColor: 'rgba(16, 185, 129, 0.4)' },
+  summaryHead: { color: ACCOUNT_COLORS.text, fontSize: 16, fontWeight: '700' },
+  divider: { height: 1, backgroundColor: ACCOUNT_COLORS.border, marginVertical: 12 },
+  summaryRow: { color: ACCOUNT_COLORS.textSecondary, fontSize: 14, marginTop: 4 },
+  summaryLabel: { color: ACCOUNT_COLORS.textMuted, fontWeight: '600' },
+  section: { marginTop: 24 },
+  sectionHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  sectionTitle: { color: ACCOUNT_COLORS.text, fontSize: 20, fontWeight: '700', marginLeft: 0 },
+  mapBox: { height: 280, borderRadius: 16, overflow: 'hidden' },
+  protected: {
+    position: 'absolute',
+    top: 12,
+    left: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: ACCOUNT_COLORS.green,
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+  },
+  protectedDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#ffffff', marginRight: 6 },
+  protectedText: { color: '#ffffff', fontSize: 11, fontWeight: '800' },
+  box: { marginTop: 24, backgroundColor: ACCOUNT_COLORS.card, borderRadius: 16, padding: 16 },
+  boxTitle: { color: ACCOUNT_COLORS.text, fontSize: 17, fontWeight: '700', marginBottom: 8 },
+  settingRow: { flexDirection: 'row', alignItems: 'center' },
+  settingText: { flex: 1, paddingRight: 12 },
+  settingTitle: { color: ACCOUNT_COLORS.text, fontSize: 15, fontWeight: '600' },
+  settingSub: { color: ACCOUNT_COLORS.textMuted, fontSize: 12, marginTop: 2 },
+  profileRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 8, borderTopWidth: 1, borderTopColor: ACCOUNT_COLORS.borderSoft },
+  profileLabel: { color: ACCOUNT_COLORS.textMuted, fontSize: 14, marginRight: 12 },
+  profileValue: { color: ACCOUNT_COLORS.text, fontSize: 14, flexShrink: 1, textAlign: 'right' },
+  mono: { fontFamily: 'monospace', fontSize: 12 },
+  historyTabs: { flexDirection: 'row', marginTop: 12, marginBottom: 12 },
+  historyButton: { flex: 1, paddingVertical: 10, borderRadius: 10, borderWidth: 1, borderColor: ACCOUNT_COLORS.border, alignItems: 'center', marginRight: 8 },
+  historyText: { color: ACCOUNT_COLORS.textMuted, fontSize: 14, fontWeight: '600' },
+  historyTextChosen: { color: '#ffffff' },
+});

@@ -15,7 +15,15 @@ export type ShapePaint = {
   opacity?: number;
 };
 
-export type GlyphSvgProps = { width?: Length; height?: Length; viewBox?: string; testID?: string; children?: ReactNode };
+export type GlyphSvgProps = {
+  width?: Length;
+  height?: Length;
+  viewBox?: string;
+  /** How the drawing fits a box of another shape ("xMidYMid slice" crops it to fill). */
+  preserveAspectRatio?: string;
+  testID?: string;
+  children?: ReactNode;
+};
 export type GProps = ShapePaint & { transform?: string; children?: ReactNode };
 export type PathProps = ShapePaint & { d?: string };
 export type CircleProps = ShapePaint & { cx?: Length; cy?: Length; r?: Length };

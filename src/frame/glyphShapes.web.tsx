@@ -2,8 +2,8 @@ import type { GlyphShapes } from './glyphShapes.types';
 
 // Glyphs are drawn on most screens, so on the web they are plain SVG elements: react-native-svg
 // (its touch handling and prop conversion) would otherwise come with every first load.
-export const Svg: GlyphShapes['Svg'] = ({ testID, children, width, height, viewBox }) => (
-  <svg width={width} height={height} viewBox={viewBox} data-testid={testID} aria-hidden="true" style={{ display: 'block', flexShrink: 0 }}>
+export const Svg: GlyphShapes['Svg'] = ({ testID, children, width, height, viewBox, preserveAspectRatio }) => (
+  <svg width={width} height={height} viewBox={viewBox} preserveAspectRatio={preserveAspectRatio} data-testid={testID} aria-hidden="true" style={{ display: 'block', flexShrink: 0 }}>
     {children}
   </svg>
 );

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef, type ReactNode } from 'react';
 import { captureRef } from 'react-native-view-shot';
 
@@ -125,7 +125,8 @@ describe('what the map hands its surface', () => {
       ['@orlenby_map_style_manual_override', 'true'],
     ]);
     await renderMap({ containerHeight: 280, tapToInteractPosition: 'bottom-right' });
-    expect(currentSurface().props.mapStyle).toBe(CARTO_DARK_STYLE);
+    // The stored pick arrives after the map's first draw, later still on a busy machine.
+    await waitFor(() => expect(currentSurface().props.mapStyle).toBe(CARTO_DARK_STYLE));
     expect(screen.getByTestId('map-tap-badge-bottom-right')).toHaveStyle({ backgroundColor: 'rgba(255, 255, 255, 0.25)' });
     expect(screen.getByTestId('tornado-map-content')).toHaveStyle({ height: 280 });
   });

@@ -32,6 +32,11 @@ export const settings = {
   osmTileUrl: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_OSM_TILE_URL, `${SAMPLE_SERVICE_URL}/tiles/osm`)),
   cartoTileUrl: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_CARTO_TILE_URL, `${SAMPLE_SERVICE_URL}/tiles/carto`)),
   topoTileUrl: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_TOPO_TILE_URL, `${SAMPLE_SERVICE_URL}/tiles/topo`)),
+  /**
+   * Base address of the public National Weather Service API. The app never calls it: county zones
+   * are looked up in the backend's cache under their address there, so it must match the cache.
+   */
+  nwsApiBaseUrl: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_NWS_API_BASE_URL, 'https://api.weather.gov')),
   /** Public radar service whose frame list names the radar tile host (e.g. https://api.rainviewer.com). */
   radarServiceUrl: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_RADAR_SERVICE_URL, `${SAMPLE_SERVICE_URL}/rainviewer`)),
   /** The Iowa Environmental Mesonet: its tile cache and storm attributes (e.g. https://mesonet.agron.iastate.edu). */

@@ -44,3 +44,16 @@ export async function getFromWebService(path: string, query: QueryParams = [], o
     if (timer) clearTimeout(timer);
   }
 }
+
+/**
+ * POST a JSON body to the maker's web service. Resolves with the answer's status whatever it is
+ * (the body is left unread); rejects only when the request could not be made.
+ */
+export async function postJsonToWebService(path: string, body: unknown, headers: Record<string, string> = {}): Promise<number> {
+  const response = await fetch(`${settings.apiBaseUrl}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...headers },
+    body: JSON.stringify(body),
+  });
+  return response.status;
+}

@@ -1,0 +1,357 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { showDialog } from '@/platform/dialogs';
+import { sendOptInRequest } from '@/services/optIn';
+import {
+  editNeedsOptIn,
+  formatPhoneNumber,
+  digitsOf,
+  isActiveOnAdd,
+  isPendingOptIn,
+  isTenDigits,
+  MAX_PHONE_NUMBERS,
+  PHONE_FIELD_MAX_LENGTH,
+} from '@/services/phoneNumbers';
+import { activityEntries, appendActivityEntry, rewriteSubscriberColumn } from '@/services/subscriberAccount';
+import type { ActivityLogEntry, PhoneType, SubscriberPhone } from '@/services/subscriberRecords';
+import { getSupabase } from '@/services/supabase';
+
+import { ACCOUNT_COLORS } from './accountColors';
+import { addressStyles } from './AddressList';
+import { ActionButton, DraftButtons, EditorHeader } from './EditorParts';
+import { SavingOverlay } from './SavingOverlay';
+
+type Props = {
+  subscriberId: string;
+  phoneNumbers: readonly SubscriberPhone[];
+  onUpdate: () => unknown;
+};
+
+const EMPTY_DRAFT: SubscriberPhone = { label: '', number: '', formatted: '' };
+
+type Write = {
+  next: SubscriberPhone[];
+  /** The number to text an opt-in request to, with the line logged once it went out. */
+  optIn?: { entry: SubscriberPhone; sentLine: string };
+  entry: () => ActivityLogEntry;
+  failure: [string, string];
+};
+
+/** The dashboard's phone numbers: one or two; a later cell number waits for its opt-in reply. */
+export function PhoneNumberList({ subscriberId, phoneNumbers, onUpdate }: Props) {
+  const [addOpen, setAddOpen] = useState(false);
+  const [editIndex, setEditIndex] = useState<number | null>(null);
+  const [editDraft, setEditDraft] = useState<SubscriberPhone | null>(null);
+  const [addDraft, setAddDraft] = useState<SubscriberPhone>(EMPTY_DRAFT);
+  const [saving, setSaving] = useState(false);
+
+  const handlePhoneChange = (text: string, forAdd = false) => {
+    const formatted = formatPhoneNumber(text);
+    const number = digitsOf(formatted);
+    if (forAdd) setAddDraft((draft) => ({ ...draft, formatted, number }));
+    else setEditDraft((draft) => (draft ? { ...draft, formatted, number } : draft));
+  };
+
+  /** Rewrite, opt-in text where asked, activity entry; true once the list is stored. */
+  const write = async ({ next, optIn, entry, failure }: Write): Promise<boolean> => {
+    setSaving(true);
+    try {
+      const supabase = await getSupabase();
+      const { error } = await rewriteSubscriberColumn(supabase, subscriberId, 'phone_numbers', next);
+      if (error) throw error;
+      if (optIn) {
+        try {
+          await sendOptInRequest(supabase, { subscriberId, phoneNumber: optIn.entry.number ?? '' });
+          console.log(optIn.sentLine);
+        } catch (sendFailure) {
+          console.error('Failed to send opt-in SMS:', sendFailure);
+        }
+      }
+      await appendActivityEntry(supabase, entry());
+      return true;
+    } catch (error) {
+      console.error(failure[0], error);
+      showDialog('Error', failure[1]);
+      setSaving(false);
+      return false;
+    }
+  };
+
+  const handleAdd = async () => {
+    if (!addDraft.label || !isTenDigits(addDraft.number)) {
+      showDialog('Error', 'Please provide a label and a valid 10-digit phone number');
+      return;
+    }
+    if (!addDraft.type) {
+      showDialog('Phone Type Required', 'Please select Cell or Landline');
+      return;
+    }
+    const entry: SubscriberPhone = {
+      label: addDraft.label,
+      number: addDraft.number,
+      formatted: addDraft.formatted,
+      type: addDraft.type,
+      is_active: isActiveOnAdd(phoneNumbers, addDraft.type),
+    };
+    const stored = await write({
+      next: [...phoneNumbers, entry],
+      optIn: entry.is_active ? undefined : { entry, sentLine: `📱 Opt-in SMS sent to: ${entry.formatted}` },
+      entry: () => activityEntries.phoneAdded(subscriberId, entry),
+      failure: ['Failed to add phone:', 'Failed to add phone number'],
+    });
+    if (!stored) return;
+    setAddOpen(false);
+    setAddDraft(EMPTY_DRAFT);
+    void onUpdate();
+    setSaving(false);
+  };
+
+  const handleUpdate = async (index: number) => {
+    if (!editDraft) return;
+    // The label may be left empty when editing.
+    if (!isTenDigits(editDraft.number)) {
+      showDialog('Error', 'Please enter a valid 10-digit phone number');
+      return;
+    }
+    if (!editDraft.type) {
+      showDialog('Phone Type Required', 'Please select Cell or Landline');
+      return;
+    }
+    const old = phoneNumbers[index] ?? {};
+    const needsOptIn = editNeedsOptIn(index, old, editDraft);
+    const entry: SubscriberPhone = needsOptIn ? { ...editDraft, is_active: false } : editDraft;
+    const stored = await write({
+      next: phoneNumbers.map((phone, i) => (i === index ? entry : phone)),
+      optIn: needsOptIn ? { entry, sentLine: `📱 Opt-in SMS sent to updated phone: ${entry.formatted}` } : undefined,
+      entry: () => activityEntries.phoneUpdated(subscriberId, old, entry),
+      failure: ['Failed to update phone:', 'Failed to update phone number'],
+    });
+    if (!stored) return;
+    setEditIndex(null);
+    setEditDraft(null);
+    void onUpdate();
+    setSaving(false);
+  };
+
+  const handleDelete = (index: number) => {
+    if (phoneNumbers.length <= 1) {
+      showDialog('Error', 'You must have at least one phone number');
+      return;
+    }
+    showDialog('Delete Phone Number', 'Are you sure you want to delete this phone number?', [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'Delete',
+        style: 'destructive',
+        onPress: () => {
+          void (async () => {
+            const removed = phoneNumbers[index] ?? {};
+            const stored = await write({
+              next: phoneNumbers.filter((_, i) => i !== index),
+              entry: () => activityEntries.phoneRemoved(subscriberId, removed),
+              failure: ['Failed to delete phone:', 'Failed to delete phone number'],
+            });
+            if (!stored) return;
+            void onUpdate();
+            setSaving(false);
+          })();
+        },
+      },
+    ]);
+  };
+
+  const typeButtons = (type: SubscriberPhone['type'], choose: (type: PhoneType) => void, testID: string) => (
+    <>
+      <Text style={styles.caption}>
+        Phone Type <Text style={styles.required}>*</Text>
+      </Text>
+      <View style={styles.typeRow}>
+        {(['cell', 'landline'] as const).map((choice) => (
+          <Pressable
+            key={choice}
+            onPress={() => choose(choice)}
+            style={[styles.typeButton, type === choice && styles.typeChosen]}
+            accessibilityRole="button"
+            accessibilityState={{ selected: type === choice }}
+            testID={`${testID}-type-${choice}`}
+          >
+            <Text style={[styles.typeText, type === choice && styles.typeTextChosen]}>{choice === 'cell' ? 'Cell' : 'Landline'}</Text>
+          </Pressable>
+        ))}
+      </View>
+      {!type && <Text style={styles.typeHint}>Please select Cell or Landline</Text>}
+    </>
+  );
+
+  const numberField = (formatted: string | null | undefined, forAdd: boolean, testID: string) => (
+    <TextInput
+      value={formatted ?? ''}
+      onChangeText={(text) => handlePhoneChange(text, forAdd)}
+      placeholder="(XXX) XXX-XXXX"
+      placeholderTextColor={ACCOUNT_COLORS.placeholder}
+      keyboardType="phone-pad"
+      maxLength={PHONE_FIELD_MAX_LENGTH}
+      style={[styles.field, styles.fieldGap]}
+      testID={testID}
+    />
+  );
+
+  const renderPhoneCard = (phone: SubscriberPhone, index: number) => {
+    if (index === editIndex && editDraft) {
+      return (
+        <View key={index} style={[styles.card, styles.editCard]} testID={`phone-card-${index}`}>
+          <Text style={styles.formTitle}>Edit Phone Number</Text>
+          <TextInput
+            value={editDraft.label ?? ''}
+            onChangeText={(label) => setEditDraft((draft) => (draft ? { ...draft, label } : draft))}
+            placeholder="Label (e.g., Cell)"
+            placeholderTextColor={ACCOUNT_COLORS.placeholder}
+            style={styles.field}
+            testID="phone-edit-label"
+          />
+          {numberField(editDraft.formatted, false, 'phone-edit-number')}
+          {typeButtons(editDraft.type, (type) => setEditDraft((draft) => (draft ? { ...draft, type } : draft)), 'phone-edit')}
+          <DraftButtons
+            saving={saving}
+            confirmLabel={saving ? 'Saving...' : 'Save'}
+            onConfirm={() => void handleUpdate(index)}
+            onCancel={() => {
+              setEditIndex(null);
+              setEditDraft(null);
+            }}
+            testID="phone-edit"
+          />
+        </View>
+      );
+    }
+    const pending = isPendingOptIn(phone);
+    return (
+      <View key={index} style={styles.card} testID={`phone-card-${index}`}>
+        <View style={styles.cardHead}>
+          <Text style={styles.house}>📱</Text>
+          <Text style={styles.cardLabel}>{phone.label}</Text>
+          <View style={[styles.badge, pending ? styles.badgePending : styles.badgeActive]}>
+            <Text style={[styles.badgeText, { color: pending ? ACCOUNT_COLORS.amber : ACCOUNT_COLORS.green }]}>
+              {pending ? 'Pending Opt-In' : 'Active'}
+            </Text>
+          </View>
+          {phone.type ? (
+            <View style={[styles.badge, phone.type === 'cell' ? styles.badgeCell : styles.badgeLandline]}>
+              <Text style={[styles.badgeText, { color: phone.type === 'cell' ? '#60a5fa' : '#c084fc' }]}>
+                {phone.type === 'cell' ? 'Cell' : 'Landline'}
+              </Text>
+            </View>
+          ) : null}
+        </View>
+        <Text style={styles.cardLine}>{phone.formatted}</Text>
+        {index === 0 && <Text style={styles.ownHint}>Your number — always active</Text>}
+        {index > 0 && pending && <Text style={styles.waitHint}>Waiting for recipient to reply YES to opt-in text</Text>}
+        <View style={styles.cardButtons}>
+          <ActionButton
+            icon="pencil"
+            label="Edit"
+            color={ACCOUNT_COLORS.sky}
+            onPress={() => {
+              setEditIndex(index);
+              setEditDraft({ ...phone });
+            }}
+            testID={`phone-edit-${index}`}
+          />
+          {phoneNumbers.length > 1 && (
+            <ActionButton
+              icon="trash"
+              label="Delete"
+              color={ACCOUNT_COLORS.red}
+              disabled={saving}
+              onPress={() => handleDelete(index)}
+              testID={`phone-delete-${index}`}
+            />
+          )}
+        </View>
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.root} testID="phone-list">
+      <EditorHeader
+        icon="call"
+        title="Phone Numbers"
+        count={`${phoneNumbers.length} of ${MAX_PHONE_NUMBERS} numbers`}
+        atLimit={phoneNumbers.length >= MAX_PHONE_NUMBERS}
+        addOpen={addOpen}
+        onAdd={() => {
+          setAddDraft(EMPTY_DRAFT);
+          setAddOpen(true);
+        }}
+        testID="phone"
+      />
+      {addOpen && (
+        <View style={[styles.card, styles.addCard]} testID="phone-add-form">
+          <Text style={styles.formTitle}>Add Another Number</Text>
+          {addDraft.type === 'landline' ? (
+            <Text style={styles.landlineNote}>Landlines will receive voice call alerts only (no text messages).</Text>
+          ) : (
+            <Text style={styles.optInNote}>This person will receive a text and must reply YES to opt in to alerts.</Text>
+          )}
+          <TextInput
+            value={addDraft.label ?? ''}
+            onChangeText={(label) => setAddDraft((draft) => ({ ...draft, label }))}
+            placeholder="Label (e.g., Spouse's Phone)"
+            placeholderTextColor={ACCOUNT_COLORS.placeholder}
+            style={styles.field}
+            testID="phone-add-label"
+          />
+          {numberField(addDraft.formatted, true, 'phone-add-number')}
+          {typeButtons(addDraft.type, (type) => setAddDraft((draft) => ({ ...draft, type })), 'phone-add')}
+          <DraftButtons
+            saving={saving}
+            confirmLabel={saving ? 'Adding...' : 'Add'}
+            onConfirm={() => void handleAdd()}
+            onCancel={() => {
+              setAddDraft(EMPTY_DRAFT);
+              setAddOpen(false);
+            }}
+            testID="phone-add"
+          />
+        </View>
+      )}
+      {phoneNumbers.map(renderPhoneCard)}
+      <Text style={styles.footer}>Your primary number is always active. Additional numbers must opt in via text before receiving alerts.</Text>
+      {saving && <SavingOverlay testID="phones-saving" />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ...addressStyles,
+  fieldGap: { marginTop: 10 },
+  required: { color: ACCOUNT_COLORS.red },
+  typeRow: { flexDirection: 'row' },
+  typeButton: {
+    flex: 1,
+    borderWidth: 1,
+    borderColor: ACCOUNT_COLORS.border,
+    borderRadius: 10,
+    paddingVertical: 10,
+    alignItems: 'center',
+    marginRight: 8,
+    backgroundColor: ACCOUNT_COLORS.field,
+  },
+  typeChosen: { borderColor: ACCOUNT_COLORS.sky, backgroundColor: 'rgba(14, 165, 233, 0.18)' },
+  typeText: { color: ACCOUNT_COLORS.textSecondary, fontSize: 14, fontWeight: '600' },
+  typeTextChosen: { color: ACCOUNT_COLORS.text },
+  typeHint: { color: ACCOUNT_COLORS.amber, fontSize: 12, marginTop: 6 },
+  optInNote: { color: ACCOUNT_COLORS.amber, fontSize: 12, marginBottom: 10 },
+  landlineNote: { color: ACCOUNT_COLORS.textMuted, fontSize: 12, marginBottom: 10 },
+  badge: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2, marginLeft: 8, borderWidth: 1 },
+  badgeActive: { backgroundColor: 'rgba(16, 185, 129, 0.15)', borderColor: ACCOUNT_COLORS.green },
+  badgePending: { backgroundColor: 'rgba(245, 158, 11, 0.15)', borderColor: ACCOUNT_COLORS.amber },
+  badgeCell: { backgroundColor: 'rgba(59, 130, 246, 0.15)', borderColor: '#3b82f6' },
+  badgeLandline: { backgroundColor: 'rgba(168, 85, 247, 0.15)', borderColor: '#a855f7' },
+  badgeText: { fontSize: 11, fontWeight: '700' },
+  ownHint: { color: ACCOUNT_COLORS.textMuted, fontSize: 12, marginTop: 6 },
+  waitHint: { color: ACCOUNT_COLORS.amber, fontSize: 12, marginTop: 6 },
+  footer: { color: ACCOUNT_COLORS.textMuted, fontSize: 12, marginTop: 12 },
+});
