@@ -1,4 +1,8 @@
+import fs from 'node:fs';
+
 import type { Page, Response } from '@playwright/test';
+
+import { FULL_FONT } from '../scripts/webIcons';
 
 import { expect, test } from './support/fixtures';
 
@@ -11,14 +15,16 @@ function recordResponses(page: Page): Response[] {
 
 const fileName = (response: Response) => new URL(response.url()).pathname.split('/').pop() ?? '';
 
-test('a first load fetches one icon font, and the backend library only after the first paint', async ({ page }) => {
+test('a first load fetches one icon font, the subset, and the backend library only after the first paint', async ({ page }) => {
   const responses = recordResponses(page);
   await page.goto('/');
   await expect(page.getByRole('tab', { name: 'Outlook' })).toBeVisible();
   await page.waitForLoadState('networkidle');
 
-  const fonts = responses.filter((r) => r.request().resourceType() === 'font').map(fileName);
-  expect(fonts).toEqual([expect.stringMatching(/^Ionicons\.[0-9a-f]+\.ttf$/)]);
+  const fonts = responses.filter((r) => r.request().resourceType() === 'font');
+  expect(fonts.map(fileName)).toEqual([expect.stringMatching(/^Ionicons\.[0-9a-f]+\.ttf$/)]);
+  const fontBytes = (await fonts[0]!.body()).length;
+  expect(fontBytes).toBeLessThan(fs.statSync(FULL_FONT).size / 10);
 
   // The app-open report asks for the backend client at start-up; its library comes after the paint.
   const scripts = responses.filter((r) => r.request().resourceType() === 'script');
@@ -44,4 +50,38 @@ test('a screen that the first load does not show arrives with its tab', async ({
   await page.getByRole('tab', { name: 'Outlook' }).click();
   await expect(page.getByRole('heading', { name: "Today's Tornado Outlook", exact: true })).toBeVisible();
   expect(responses.filter(outlookChunk)).toHaveLength(1);
+});
+
+test("the tab bar's icons draw from the web's icon font", async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'Outlook' })).toBeVisible();
+  // Each icon is a one-character text set in the icon font (empty until the font has loaded). Draw
+  // that character on a canvas in the icon font and in a family no one has: a glyph the font lacks
+  // falls back, and both draw alike.
+  const drawIcons = () =>
+    page.evaluate(async () => {
+      const icons = [...document.querySelectorAll('[data-testid="tab-bar"] *')].filter(
+        (el) => el.childElementCount === 0 && /ionicons/i.test(getComputedStyle(el).fontFamily),
+      );
+      const canvas = document.createElement('canvas');
+      canvas.width = canvas.height = 64;
+      const context = canvas.getContext('2d', { willReadFrequently: true })!;
+      const draw = (text: string, family: string) => {
+        context.clearRect(0, 0, 64, 64);
+        context.font = `48px ${family}`;
+        context.fillText(text, 4, 52);
+        return [...context.getImageData(0, 0, 64, 64).data].filter((_, i) => i % 4 === 3);
+      };
+      const results: { ink: number; fallsBack: boolean }[] = [];
+      for (const el of icons) {
+        const family = getComputedStyle(el).fontFamily;
+        const text = el.textContent ?? '';
+        await document.fonts.load(`48px ${family}`, text || ' ');
+        const icon = draw(text, family);
+        results.push({ ink: icon.filter((a) => a > 0).length, fallsBack: icon.join() === draw(text, 'no-such-family-anywhere').join() });
+      }
+      return results;
+    });
+  await expect.poll(async () => (await drawIcons()).filter((icon) => icon.ink > 0 && !icon.fallsBack).length).toBe(5);
+  expect(await drawIcons()).toHaveLength(5);
 });

@@ -23,6 +23,8 @@ const BASE = `http://127.0.0.1:${WEB_PORT}`;
 const TARGETS = { entryJsGzip: 300_000, firstLoadGzip: 600_000, fcpMs: 350, firstLaunchPressMs: 400 };
 // The tab the press goes to: not the start page's own, so a working press changes the selection.
 const PRESS_TAB = 'tab-outlook';
+// maplibre-gl's chunk, its worker and its stylesheet: the start page's map brings them to every first load.
+const MAP_LIBRARY_FILE = /\/maplibre-gl[^/]*\.(js|mjs|css)$/;
 
 process.env.EXPO_OFFLINE ??= '1';
 process.env.EXPO_NO_TELEMETRY ??= '1';
@@ -48,7 +50,7 @@ async function waitFor(url: string, what: string) {
   throw new Error(`${what} did not answer at ${url}`);
 }
 
-type LoadFigures = { bytesGzip: number; requests: number; fontGzip: number; fcp: number; dcl: number; heap: number; script: number };
+type LoadFigures = { bytesGzip: number; requests: number; fontGzip: number; mapLibraryGzip: number; fcp: number; dcl: number; heap: number; script: number };
 
 /** One fresh first-launch load of the start page, left until the network is idle. */
 async function measureLoad(browser: Browser): Promise<LoadFigures> {
@@ -56,11 +58,12 @@ async function measureLoad(browser: Browser): Promise<LoadFigures> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
-  const bodies: Promise<{ gzip: number; font: boolean }>[] = [];
+  const bodies: Promise<{ gzip: number; font: boolean; mapLibrary: boolean }>[] = [];
   page.on('response', (response) => {
     if (response.url().startsWith('data:') || response.status() >= 300) return;
     const font = response.request().resourceType() === 'font' || /\.(ttf|otf|woff2?)(\?|$)/.test(response.url());
-    bodies.push(response.body().then((body) => ({ gzip: gzipSize(body), font }), () => ({ gzip: 0, font })));
+    const mapLibrary = MAP_LIBRARY_FILE.test(new URL(response.url()).pathname);
+    bodies.push(response.body().then((body) => ({ gzip: gzipSize(body), font, mapLibrary }), () => ({ gzip: 0, font, mapLibrary })));
   });
   await page.goto(`${BASE}/`, { waitUntil: 'load' });
   await page.waitForLoadState('networkidle');
@@ -78,6 +81,7 @@ async function measureLoad(browser: Browser): Promise<LoadFigures> {
     bytesGzip: loaded.reduce((total, b) => total + b.gzip, 0),
     requests: loaded.length,
     fontGzip: loaded.filter((b) => b.font).reduce((total, b) => total + b.gzip, 0),
+    mapLibraryGzip: loaded.filter((b) => b.mapLibrary).reduce((total, b) => total + b.gzip, 0),
     fcp: timing.fcp,
     dcl: timing.dcl,
     heap: usedSize,
@@ -192,6 +196,7 @@ function report(loads: LoadFigures[], firstLaunch: number[], returning: number[]
       target(pick('bytesGzip') <= TARGETS.firstLoadGzip, `≤ ${kb(TARGETS.firstLoadGzip)}`),
     ],
     ['  of which fonts, gzip', kb(pick('fontGzip')), ''],
+    ['  of which the map library (chunk, worker, stylesheet), gzip', kb(pick('mapLibraryGzip')), ''],
     ['first contentful paint', ms(pick('fcp')), target(pick('fcp') <= TARGETS.fcpMs, `≤ ${ms(TARGETS.fcpMs)}`)],
     ['DOMContentLoaded', ms(pick('dcl')), ''],
     ['main-thread script until idle', ms(pick('script')), ''],

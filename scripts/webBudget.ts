@@ -5,10 +5,13 @@ import path from 'node:path';
 import { kb, pageWeight, sum } from './webExport';
 
 export const WEB_BUDGET = {
-  /** Gzip bytes of the scripts the start page loads: the entry bundle and the chunks linked with it. */
-  entryJsGzip: 350_000,
-  /** Gzip bytes of the font files those scripts can fetch. */
-  firstLoadFontsGzip: 250_000,
+  /**
+   * Gzip bytes of the scripts the start page loads: the entry bundle and the chunks linked with it
+   * (338 KB when last lowered; the framework's entry bundle alone is 285 KB of it).
+   */
+  entryJsGzip: 342_000,
+  /** Gzip bytes of the font files those scripts can fetch (the web's Ionicons subset was 15 KB). */
+  firstLoadFontsGzip: 20_000,
   /**
    * Libraries that load on demand, never with the start page; each is known by a text its minified
    * code keeps.

@@ -1,7 +1,7 @@
-import { ArchivePageFallback } from './ArchivePageFallback';
+import { PageFallback } from '@/frame/PageFallback';
 import { useArchivePages } from './useArchivePages';
 
 export function ArchiveScreen() {
   const pages = useArchivePages();
-  return pages ? <pages.NationalArchivePage /> : <ArchivePageFallback testID="archive-screen-loading" />;
+  return pages ? <pages.NationalArchivePage /> : <PageFallback testID="archive-screen-loading" />;
 }

@@ -1,7 +1,7 @@
-import { ArchivePageFallback } from './ArchivePageFallback';
+import { PageFallback } from '@/frame/PageFallback';
 import { useArchivePages } from './useArchivePages';
 
 export function CountyDetailScreen() {
   const pages = useArchivePages();
-  return pages ? <pages.CountyArchivePage /> : <ArchivePageFallback testID="county-screen-loading" />;
+  return pages ? <pages.CountyArchivePage /> : <PageFallback testID="county-screen-loading" />;
 }

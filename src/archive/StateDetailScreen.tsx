@@ -1,7 +1,7 @@
-import { ArchivePageFallback } from './ArchivePageFallback';
+import { PageFallback } from '@/frame/PageFallback';
 import { useArchivePages } from './useArchivePages';
 
 export function StateDetailScreen() {
   const pages = useArchivePages();
-  return pages ? <pages.StateArchivePage /> : <ArchivePageFallback testID="state-screen-loading" />;
+  return pages ? <pages.StateArchivePage /> : <PageFallback testID="state-screen-loading" />;
 }

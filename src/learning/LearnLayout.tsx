@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router';
 
-import { learnTopics } from './topics';
+import { LEARN_TOPIC_KEYS } from './topicKeys';
 
 // A deep link into an article still has the index under it, so the back bar always lands there.
 export const unstable_settings = { initialRouteName: 'index' };
@@ -10,8 +10,8 @@ export function LearnLayout() {
   return (
     <Stack screenOptions={{ headerShown: false, animation: 'slide_from_right', gestureEnabled: true, gestureDirection: 'horizontal' }}>
       <Stack.Screen name="index" />
-      {learnTopics.map((topic) => (
-        <Stack.Screen key={topic.key} name={topic.key} />
+      {LEARN_TOPIC_KEYS.map((key) => (
+        <Stack.Screen key={key} name={key} />
       ))}
     </Stack>
   );

@@ -1,15 +1,8 @@
 import { withAlpha } from './colors';
 import type { GlyphName } from './glyphs/LearnGlyph';
+import type { LearnTopicKey } from './topicKeys';
 
-/** The route segments under "/learn/", one per article. */
-export type LearnTopicKey =
-  | 'watches-warnings'
-  | 'reading-the-map'
-  | 'understanding-outlooks'
-  | 'understanding-radar'
-  | 'ef-scale'
-  | 'tornado-safety'
-  | 'how-alerts-work';
+export type { LearnTopicKey } from './topicKeys';
 
 export type LearnTopic = {
   key: LearnTopicKey;

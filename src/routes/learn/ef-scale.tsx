@@ -1,3 +1,3 @@
-import { EFScaleScreen } from '@/learning/articles/EFScaleScreen';
+import { EFScalePage } from '@/learning/LearnPages';
 
-export default EFScaleScreen;
+export default EFScalePage;

@@ -1,3 +1,3 @@
-import { HowAlertsWorkScreen } from '@/learning/articles/HowAlertsWorkScreen';
+import { HowAlertsWorkPage } from '@/learning/LearnPages';
 
-export default HowAlertsWorkScreen;
+export default HowAlertsWorkPage;

@@ -1,3 +1,3 @@
-import { LearnScreen } from '@/learning/LearnScreen';
+import { LearnIndexPage } from '@/learning/LearnPages';
 
-export default LearnScreen;
+export default LearnIndexPage;

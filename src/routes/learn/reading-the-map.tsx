@@ -1,3 +1,3 @@
-import { ReadingTheMapScreen } from '@/learning/articles/ReadingTheMapScreen';
+import { ReadingTheMapPage } from '@/learning/LearnPages';
 
-export default ReadingTheMapScreen;
+export default ReadingTheMapPage;

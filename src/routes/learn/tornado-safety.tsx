@@ -1,3 +1,3 @@
-import { TornadoSafetyScreen } from '@/learning/articles/TornadoSafetyScreen';
+import { TornadoSafetyPage } from '@/learning/LearnPages';
 
-export default TornadoSafetyScreen;
+export default TornadoSafetyPage;

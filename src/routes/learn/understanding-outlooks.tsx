@@ -1,3 +1,3 @@
-import { UnderstandingOutlooksScreen } from '@/learning/articles/UnderstandingOutlooksScreen';
+import { UnderstandingOutlooksPage } from '@/learning/LearnPages';
 
-export default UnderstandingOutlooksScreen;
+export default UnderstandingOutlooksPage;

@@ -1,3 +1,3 @@
-import { UnderstandingRadarScreen } from '@/learning/articles/UnderstandingRadarScreen';
+import { UnderstandingRadarPage } from '@/learning/LearnPages';
 
-export default UnderstandingRadarScreen;
+export default UnderstandingRadarPage;

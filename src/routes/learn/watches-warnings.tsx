@@ -1,3 +1,3 @@
-import { WatchesWarningsScreen } from '@/learning/articles/WatchesWarningsScreen';
+import { WatchesWarningsPage } from '@/learning/LearnPages';
 
-export default WatchesWarningsScreen;
+export default WatchesWarningsPage;

@@ -2,8 +2,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ScreenScrollView } from '@/frame/ScreenScrollView';
 
-/** What an archive page shows for the moment its code is still on its way. */
-export function ArchivePageFallback({ testID }: { testID: string }) {
+/** What a page loaded on demand shows for the moment its code is still on its way. */
+export function PageFallback({ testID }: { testID: string }) {
   return (
     <ScreenScrollView testID={testID}>
       <View style={styles.centered}>
