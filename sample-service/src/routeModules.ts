@@ -3,7 +3,8 @@
 import type { RouteModule } from './routeTable';
 import { countyStatsRoutes } from './routes/countyStats';
 import { outlookRoutes } from './routes/outlook';
+import { summaryRoutes } from './routes/summaries';
 import { tileRoutes } from './routes/tiles';
 import { warningFeedRoutes } from './routes/warningFeeds';
 
-export const DEFAULT_ROUTE_MODULES: readonly RouteModule[] = [warningFeedRoutes, outlookRoutes, tileRoutes, countyStatsRoutes];
+export const DEFAULT_ROUTE_MODULES: readonly RouteModule[] = [warningFeedRoutes, outlookRoutes, tileRoutes, countyStatsRoutes, summaryRoutes];
