@@ -84,7 +84,9 @@ test('a tap on a polygon focuses its warning', async ({ page }) => {
   const target = (await mapPixels(tornado.getByTestId('tornado-map-surface'))).find('red');
   expect(target).not.toBeNull();
   await page.mouse.click(target!.x, target!.y);
-  await expect(page.getByTestId('live-map-focus')).toHaveText('Focused: Tornado Warning');
+  const banner = page.getByTestId('focused-alert-banner');
+  await expect(banner).toContainText('Viewing Single');
+  await expect(banner).toContainText('Tornado Warning');
 });
 
 test('fullscreen opens, a tapped polygon shows its card, and the view closes again', async ({ page }) => {

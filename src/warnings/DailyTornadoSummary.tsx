@@ -17,6 +17,12 @@ import {
 import { formatPopulation } from './population';
 
 const BLUE = '#3b82f6';
+const FIGURE_SIZE = 22;
+
+/** Long figures start smaller: not every platform shrinks text to fit its box. */
+function figureSize(value: string): number {
+  return FIGURE_SIZE * Math.max(0.6, Math.min(1, 6 / value.length));
+}
 const GREEN = '#10b981';
 
 const TONES = {
@@ -151,7 +157,7 @@ export function DailyTornadoSummary() {
   const divider = <View style={[styles.divider, { backgroundColor: colors.borderPrimary }]} />;
   const figure = (label: string, value: string, testID: string) => (
     <View style={[styles.cell, { backgroundColor: colors.bgTertiary }]} testID={testID}>
-      <Text style={styles.figure} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
+      <Text style={[styles.figure, { fontSize: figureSize(value) }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
         {value}
       </Text>
       <Text style={[styles.cellLabel, { color: colors.textMuted }]}>{label}</Text>
@@ -219,7 +225,7 @@ const styles = StyleSheet.create({
   figures: { flexDirection: 'row', gap: 8, marginTop: 12 },
   cell: { flex: 1, borderRadius: 8, paddingVertical: 10, paddingHorizontal: 6, alignItems: 'center', justifyContent: 'center' },
   statesCell: { flex: 2 },
-  figure: { fontSize: 22, fontWeight: '700', color: BLUE },
+  figure: { fontWeight: '700', color: BLUE },
   cellLabel: { fontSize: 10, fontWeight: '700', letterSpacing: 0.5, marginTop: 4 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 4 },
   chip: { borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },

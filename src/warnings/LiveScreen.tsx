@@ -7,8 +7,12 @@ import { useWarnings } from '@/feeds/useWarnings';
 import { useTheme } from '@/preferences/ThemeProvider';
 
 // The feeds start with the start page; the screen's own code follows it in a chunk of its own,
-// while the splash (or the welcome flow) is still up.
-const LiveScreenView = lazy(() => import('./LiveScreenView').then((module) => ({ default: module.LiveScreenView })));
+// while the splash (or the welcome flow) is still up. The tornado tab it opens on is fetched at the
+// same time rather than after it.
+const LiveScreenView = lazy(() => {
+  void import('./LiveTornadoTab');
+  return import('./LiveScreenView').then((module) => ({ default: module.LiveScreenView }));
+});
 
 /** The Live tab, the screen the app opens on. */
 export function LiveScreen() {

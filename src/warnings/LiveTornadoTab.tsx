@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRouter } from 'expo-router';
 import { lazy, Suspense, useCallback, useMemo, type RefObject } from 'react';
-import { Pressable, StyleSheet, Text, View, type ScrollView } from 'react-native';
+import { StyleSheet, Text, View, type ScrollView } from 'react-native';
 
 import type { SubscriberAddress } from '@/services/subscriberRecords';
 import { TornadoMap, type TornadoMapHandle } from '@/map/TornadoMap';
@@ -10,31 +9,21 @@ import type { ProcessedWarning } from '@/processing';
 import type { WarningRecord } from '@/services/warningRecord';
 
 import { DailyTornadoSummary } from './DailyTornadoSummary';
+import { ExpiredSectionSlot } from './ExpiredSectionSlot';
 import { LiveStatusIndicator } from './LiveStatusIndicator';
 import { buildMapWarnings, collectStateCodes, estimatedPopulation, listedGroups, matchIdOf } from './liveTornadoRules';
 import { formatPopulation } from './population';
 import type { FallbackStateProps } from './useFallbackState';
 
 // What the first paint doesn't need loads on its own: the cards come once the feed has answered,
-// the detail view and the focus banner with their first use, the statistics card below the fold.
+// the detail view and the focus banner with their first use.
 const LiveWarningCards = lazy(() => import('./LiveWarningCards').then((module) => ({ default: module.LiveWarningCards })));
 const WarningModal = lazy(() => import('./WarningModal').then((module) => ({ default: module.WarningModal })));
 const FocusedAlertBanner = lazy(() => import('./FocusedAlertBanner').then((module) => ({ default: module.FocusedAlertBanner })));
-const MonthlyTornadoStats = lazy(() => import('./MonthlyTornadoStats').then((module) => ({ default: module.MonthlyTornadoStats })));
 
 const RED = '#ef4444';
 const SHOW_ON_MAP_SCROLL_DELAY_MS = 100;
 const MAP_TOP_MARGIN = 20;
-
-/** Everything the expired tornado section gets from the live screen. */
-export type ExpiredSectionProps = FallbackStateProps & {
-  scrollViewRef: RefObject<ScrollView | null>;
-  expiredMapRef: RefObject<View | null>;
-  tornadoExpiredMapRef: RefObject<TornadoMapHandle | null>;
-  resetBars: () => void;
-  hideMapOverlayForCapture: boolean;
-  setHideMapOverlayForCapture: (on: boolean) => void;
-};
 
 export type LiveTornadoTabProps = {
   processedWarnings: ProcessedWarning[];
@@ -255,25 +244,6 @@ function ExpiredDivider() {
   );
 }
 
-/**
- * SLOT: the expired tornado section goes here once it is built (it takes exactly these props and
- * ends with the monthly statistics card that opens the archive). Until then, only that card.
- */
-function ExpiredSectionSlot(_props: ExpiredSectionProps) {
-  const router = useRouter();
-  const { colors } = useTheme();
-  return (
-    <View testID="expired-section-slot">
-      <Text style={[styles.slotNote, { color: colors.textMuted }]}>The history of expired warnings will appear here.</Text>
-      <Pressable accessibilityRole="link" onPress={() => router.push('/archive')} testID="monthly-stats-link">
-        <Suspense fallback={null}>
-          <MonthlyTornadoStats />
-        </Suspense>
-      </Pressable>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   statRow: { flexDirection: 'row', gap: 10, marginBottom: 12 },
   statCard: { flex: 1, borderWidth: 1, borderRadius: 12, padding: 12 },
@@ -292,5 +262,4 @@ const styles = StyleSheet.create({
   dividerLine: { flex: 1, height: 1 },
   dividerPill: { flexDirection: 'row', alignItems: 'center', gap: 5, borderWidth: 1, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
   dividerText: { fontSize: 11, fontWeight: '700', letterSpacing: 0.8 },
-  slotNote: { fontSize: 13, textAlign: 'center' },
 });

@@ -34,7 +34,9 @@ export function recordShareEvent(row: ShareEvent): void {
   void (async () => {
     try {
       const supabase = await getSupabase();
-      await supabase.from(SHARE_EVENTS_TABLE).insert(row);
+      const { error, status } = await supabase.from(SHARE_EVENTS_TABLE).insert(row);
+      // The client reports a request that got no answer as an error without a status.
+      if (error && !status) console.error('Share tracking error:', error);
     } catch (error) {
       console.error('Share tracking error:', error);
     }
