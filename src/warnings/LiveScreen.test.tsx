@@ -55,6 +55,14 @@ const mockAddresses: { list: SubscriberAddress[]; refetch: jest.Mock } = { list:
 jest.mock('@/feeds/useUserAddresses', () => ({
   useUserAddresses: (): Partial<UserAddresses> => ({ addresses: mockAddresses.list, refetch: mockAddresses.refetch }),
 }));
+const mockDialogs: { props?: Record<string, any> } = {};
+jest.mock('./RatingDialogsSlot', () => ({
+  RatingDialogsSlot: (props: Record<string, unknown>) => {
+    mockDialogs.props = props;
+    return null;
+  },
+}));
+jest.mock('@/settings/ratingService', () => ({ ...jest.requireActual('@/settings/ratingService'), shouldShowRatingPrompt: jest.fn(async () => true) }));
 jest.mock('@/platform/location', () => ({ requestForegroundPermissionStatus: jest.fn(async () => 'granted') }));
 jest.mock('@/platform/snapshot', () => ({ captureView: jest.fn(async () => 'card.png') }));
 jest.mock('@/platform/share', () => ({ shareImages: jest.fn(async () => ({ status: 'dismissed' })) }));
@@ -101,7 +109,8 @@ async function openLive(initialUrl = '/') {
     {
       _layout: Root,
       index: LiveScreen,
-      other: () => <Text testID="other-screen">other</Text>,
+      outlook: () => <Text testID="outlook-stand-in">outlook</Text>,
+      alerts: () => <Text testID="alerts-screen">alerts</Text>,
       severe: SevereRedirect,
       tornado: TornadoRedirect,
     },
@@ -164,7 +173,7 @@ describe('the tab parameter and the focus reset', () => {
   it('comes back to the tornado tab, at the top and without focus, after a start on the severe tab', async () => {
     await openLive('/severe');
     expect(selectedTab()).toBe('severe');
-    act(() => router.navigate('/other'));
+    act(() => router.navigate('/outlook'));
     await settle();
     scrollTo.mockClear();
     act(() => router.navigate('/'));
@@ -175,7 +184,7 @@ describe('the tab parameter and the focus reset', () => {
 
   it('lets a new parameter win over the reset of the focus it arrives with', async () => {
     await openLive('/');
-    act(() => router.navigate('/other'));
+    act(() => router.navigate('/outlook'));
     await settle();
     act(() => router.navigate('/?tab=severe'));
     await settle();
@@ -192,7 +201,7 @@ describe('the tab parameter and the focus reset', () => {
     expect(mockMap.props!.focusedAlert).toBe(ACTIVE);
     expect(mockSections.expired).toMatchObject({ externalTimeFilter: 'lastWeek', userHasManuallySelected: true });
 
-    act(() => router.navigate('/other'));
+    act(() => router.navigate('/outlook'));
     await settle();
     act(() => router.navigate('/'));
     await settle();
@@ -294,6 +303,14 @@ describe('the protection banner', () => {
     mockAddresses.list = [home];
     await openLive('/');
     expect(await screen.findByText(/1 location$/)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('protection-banner'));
+    await settle();
+    expect(screen).toHavePathname('/alerts');
+  });
+
+  it('is not there without saved addresses', async () => {
+    await openLive('/');
+    expect(screen.queryByTestId('protection-banner')).toBeNull();
   });
 });
 
@@ -314,5 +331,25 @@ describe('a share from a card', () => {
     expect(screen.queryByTestId('share-overlay')).toBeNull();
     expect(mockMap.props!.focusedAlert).toBeNull();
     expect(mockMap.props!.hideInteractionOverlay).toBe(false);
+  });
+});
+
+describe('the rating prompt', () => {
+  it('opens once the checks pass after the first load, and hands over to the feedback form', async () => {
+    await AsyncStorage.setItem('@location_permission_requested', 'true');
+    await openLive('/');
+    expect(mockDialogs.props!.ratingPromptVisible).toBe(false);
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    await settle();
+    expect(mockDialogs.props!.ratingPromptVisible).toBe(true);
+
+    act(() => mockDialogs.props!.onShowFeedback());
+    expect(mockDialogs.props!.ratingPromptVisible).toBe(false);
+    await act(() => jest.advanceTimersByTimeAsync(599));
+    expect(mockDialogs.props!.feedbackVisible).toBe(false);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(mockDialogs.props!.feedbackVisible).toBe(true);
+    act(() => mockDialogs.props!.onFeedbackClose());
+    expect(mockDialogs.props!.feedbackVisible).toBe(false);
   });
 });
