@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { lazy, Suspense, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/preferences/ThemeProvider';
 import type { WarningRecord } from '@/services/warningRecord';
@@ -8,7 +8,10 @@ import type { WarningRecord } from '@/services/warningRecord';
 import { ClientTime } from './ClientTime';
 import type { ListedGroup } from './liveTornadoRules';
 import { RefreshCountdown } from './RefreshCountdown';
-import { WarningTree } from './WarningTree';
+
+// The card's code is a chunk of its own, which the archive pages load too: shared by import(), it
+// stays off the start page.
+const WarningTree = lazy(() => import('./WarningTree').then((module) => ({ default: module.WarningTree })));
 
 export const LIST_REFRESH_INTERVAL_MS = 60000;
 
@@ -46,19 +49,21 @@ export function LiveWarningCards({ listed, lastUpdated, isFocused, onViewBulleti
         {'Updated: '}
         <ClientTime timestamp={lastUpdated ?? mountedAt} format="full" />
       </Text>
-      {listed.map(({ group, message }) => (
-        <WarningTree
-          key={group.id}
-          warning={message}
-          relatedUpdates={group.data.updates}
-          isExpired={false}
-          isFocused={isFocused(message)}
-          onViewBulletin={onViewBulletin}
-          onShowOnMap={onShowOnMap}
-          onClearFocus={onClearFocus}
-          onShareRequest={onShareRequest}
-        />
-      ))}
+      <Suspense fallback={<ActivityIndicator color={colors.accent} />}>
+        {listed.map(({ group, message }) => (
+          <WarningTree
+            key={group.id}
+            warning={message}
+            relatedUpdates={group.data.updates}
+            isExpired={false}
+            isFocused={isFocused(message)}
+            onViewBulletin={onViewBulletin}
+            onShowOnMap={onShowOnMap}
+            onClearFocus={onClearFocus}
+            onShareRequest={onShareRequest}
+          />
+        ))}
+      </Suspense>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { useMemo, type RefObject } from 'react';
+import { lazy, Suspense, useMemo, useState, type RefObject } from 'react';
 import { StyleSheet, Text, View, type ScrollView } from 'react-native';
 
 import { TornadoMap } from '@/map/TornadoMap';
@@ -9,6 +9,8 @@ import type { WarningRecord } from '@/services/warningRecord';
 
 import { LiveStatusIndicator } from './LiveStatusIndicator';
 import type { FallbackStateProps } from './useFallbackState';
+
+const FocusedAlertBanner = lazy(() => import('./FocusedAlertBanner').then((module) => ({ default: module.FocusedAlertBanner })));
 
 /** What the live screen hands its severe-weather tab. */
 export type SevereSectionProps = FallbackStateProps & {
@@ -29,6 +31,7 @@ export type SevereSectionProps = FallbackStateProps & {
  */
 export function SevereTabPlaceholder({ activeProcessed, isLoadingActive, addresses }: SevereSectionProps) {
   const { colors } = useTheme();
+  const [focused, setFocused] = useState<WarningRecord | null>(null);
   // Severe thunderstorm watches are counted by the tab but never drawn.
   const records = useMemo(
     () => activeProcessed.map((chain) => chain.data.original).filter((record) => record.properties?.event !== 'Severe Thunderstorm Watch'),
@@ -42,9 +45,17 @@ export function SevereTabPlaceholder({ activeProcessed, isLoadingActive, address
         </Text>
         <LiveStatusIndicator />
       </View>
+      {focused && (
+        <Suspense fallback={null}>
+          <FocusedAlertBanner warning={focused} onClear={() => setFocused(null)} />
+        </Suspense>
+      )}
       <View testID="live-map-severe">
         <TornadoMap
           warnings={records}
+          focusedAlert={focused}
+          onPolygonClick={setFocused}
+          onClearFocus={() => setFocused(null)}
           isLoading={isLoadingActive}
           userAddresses={addresses}
           bannerType="severe-weather"
