@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { lazy, Suspense, useCallback, useMemo, type RefObject } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, type RefObject } from 'react';
 import { StyleSheet, Text, View, type ScrollView } from 'react-native';
 
 import type { SubscriberAddress } from '@/services/subscriberRecords';
@@ -97,6 +97,9 @@ export function LiveTornadoTab({
     },
     [focusedWarning],
   );
+
+  // Fetched ahead: the banner must be in place before "Map" measures where the map has gone.
+  useEffect(() => void import('./FocusedAlertBanner'), []);
 
   const clearFocus = useCallback(() => setFocusedWarning(null), [setFocusedWarning]);
   const showOnMap = useCallback(
