@@ -24,7 +24,7 @@ test('the app starts with the five tabs and each opens its route', async ({ page
 test('routes without a tab and the archive and learn pages open directly', async ({ page, pageErrors }) => {
   for (const [path, title] of [
     ['/settings', 'Settings'],
-    ['/expired', 'Expired Warnings'],
+    ['/expired', 'Expired Tornado Warnings Map'],
     ['/archive/kansas', 'Kansas Quellary'],
     ['/archive/kansas/sedgwick', 'Sedgwick, Kansas Quellary'],
     ['/learn/ef-scale', 'The EF Scale'],

@@ -18,7 +18,7 @@ import { gate } from '@/testing/frameMocks';
 import { setupMockServer, webServiceUrl } from '@/testing/webServiceMocks';
 import { featureWarning, nwsMessageId, vtecString } from '@/testing/warningFixtures';
 
-import type { ExpiredSectionProps } from './ExpiredSectionSlot';
+import type { ExpiredSectionProps } from './ExpiredSection';
 import { LiveScreen } from './LiveScreen';
 import type { SevereSectionProps } from './SevereTabPlaceholder';
 
@@ -39,8 +39,8 @@ jest.mock('@/map/TornadoMap', () => {
   };
 });
 const mockSections: { expired?: ExpiredSectionProps; severe?: SevereSectionProps } = {};
-jest.mock('./ExpiredSectionSlot', () => ({
-  ExpiredSectionSlot: (props: ExpiredSectionProps) => {
+jest.mock('./ExpiredSection', () => ({
+  ExpiredSection: (props: ExpiredSectionProps) => {
     mockSections.expired = props;
     return null;
   },

@@ -148,7 +148,7 @@ export function LiveScreenView({ tornadoFeed, severeFeed, userAddresses }: LiveS
   }, [refetchTornado, refetchAddresses]);
 
   const handleShareRequestActive = useCallback(async (message: WarningRecord, cardImage: string) => {
-    const { shareWarningWithMap } = await import('./warningShareFlow');
+    const { shareWarningWithMap } = await import('./warningLists');
     await shareWarningWithMap({
       message,
       cardImage,

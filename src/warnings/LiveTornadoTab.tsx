@@ -9,15 +9,16 @@ import type { ProcessedWarning } from '@/processing';
 import type { WarningRecord } from '@/services/warningRecord';
 
 import { DailyTornadoSummary } from './DailyTornadoSummary';
-import { ExpiredSectionSlot } from './ExpiredSectionSlot';
+import { ExpiredSection } from './ExpiredSection';
 import { LiveStatusIndicator } from './LiveStatusIndicator';
 import { buildMapWarnings, collectStateCodes, estimatedPopulation, listedGroups, matchIdOf } from './liveTornadoRules';
 import { formatPopulation } from './population';
 import type { FallbackStateProps } from './useFallbackState';
 
-// What the first paint doesn't need loads on its own: the cards come once the feed has answered,
-// the detail view and the focus banner with their first use.
-const LiveWarningCards = lazy(() => import('./LiveWarningCards').then((module) => ({ default: module.LiveWarningCards })));
+// What the first paint doesn't need loads on its own: the cards (with the expired history, in the
+// one chunk of the warning lists) once the feed has answered, the detail view and the focus banner
+// with their first use.
+const LiveWarningCards = lazy(() => import('./warningLists').then((module) => ({ default: module.LiveWarningCards })));
 const WarningModal = lazy(() => import('./WarningModal').then((module) => ({ default: module.WarningModal })));
 const FocusedAlertBanner = lazy(() => import('./FocusedAlertBanner').then((module) => ({ default: module.FocusedAlertBanner })));
 
@@ -169,7 +170,7 @@ export function LiveTornadoTab({
       )}
 
       <ExpiredDivider />
-      <ExpiredSectionSlot
+      <ExpiredSection
         {...fallback}
         scrollViewRef={scrollRef}
         expiredMapRef={expiredMapRef}

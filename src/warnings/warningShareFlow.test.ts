@@ -1,15 +1,10 @@
-import { http, HttpResponse } from 'msw';
-
 import type { ShareOutcome } from '@/platform/share.types';
 import type { WarningRecord } from '@/services/warningRecord';
-import { backendTableUrl, setupMockServer } from '@/testing/webServiceMocks';
-import { featureWarning, flatWarning } from '@/testing/warningFixtures';
+import { featureWarning } from '@/testing/warningFixtures';
 
-import { buildShareEvent, recordShareEvent } from './shareEvents';
+import { buildShareEvent } from './shareEvent';
 import { SHARE_MAP_SETTLE_MS, shareWarningWithMap, type ShareFlowServices } from './warningShareFlow';
 import { warningShareMessage } from './warningShare';
-
-const server = setupMockServer();
 
 beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -27,37 +22,6 @@ describe('buildShareEvent', () => {
       areas_affected: area.slice(0, 200),
       is_expired: false,
     });
-  });
-
-  it('records a flat row by its own id, as a tornado warning without an area', () => {
-    const row = buildShareEvent(flatWarning({ event: 'Severe Thunderstorm Warning' }, { id: 'row-7' }), true);
-    expect(row).toEqual({ warning_id: 'row-7', event_type: 'Tornado Warning', is_expired: true });
-    expect(row).not.toHaveProperty('areas_affected');
-  });
-});
-
-describe('recordShareEvent', () => {
-  it('inserts the row into share_events, and logs only a failure to send it', async () => {
-    const rows: unknown[] = [];
-    server.use(
-      http.post(backendTableUrl('share_events'), async ({ request }) => {
-        rows.push(await request.json());
-        return new HttpResponse(null, { status: 201 });
-      }),
-    );
-    recordShareEvent({ warning_id: 'w-1', event_type: 'Tornado Warning', is_expired: false });
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    expect(rows).toEqual([{ warning_id: 'w-1', event_type: 'Tornado Warning', is_expired: false }]);
-
-    // A refusal is the backend's answer, not examined; a failed send is logged.
-    server.use(http.post(backendTableUrl('share_events'), () => HttpResponse.json({ message: 'permission denied' }, { status: 401 })));
-    recordShareEvent({ warning_id: 'w-2', event_type: 'Tornado Warning', is_expired: false });
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    expect(console.error).not.toHaveBeenCalled();
-    server.use(http.post(backendTableUrl('share_events'), () => HttpResponse.error()));
-    recordShareEvent({ warning_id: 'w-2', event_type: 'Tornado Warning', is_expired: false });
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    expect(console.error).toHaveBeenCalledWith('Share tracking error:', expect.anything());
   });
 });
 

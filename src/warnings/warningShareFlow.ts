@@ -2,10 +2,10 @@ import { shareImages } from '@/platform/share';
 import type { ShareOutcome } from '@/platform/share.types';
 import type { WarningRecord } from '@/services/warningRecord';
 
-import { buildShareEvent, recordShareEvent, type ShareEvent } from './shareEvents';
+import { buildShareEvent, recordShareEvent, type ShareEvent } from './shareEvent';
 import { warningShareMessage } from './warningShare';
 
-// Loaded with the first share: the share sheet, the snapshot's sending and the backend row are no
+// Loaded with the warning lists (see warningLists.ts): the share sheet and the backend row are no
 // part of the live screen's first paint.
 
 /** How long the map gets to move to the shared warning before its picture is taken. */
@@ -31,7 +31,7 @@ export interface ShareFlowServices {
 
 const SERVICES: ShareFlowServices = {
   share: (images, message) => shareImages({ images, message, title: 'Share warning' }),
-  recordShare: recordShareEvent,
+  recordShare: (row) => void recordShareEvent(row),
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
 };
 
