@@ -18,6 +18,8 @@ async function openLive(page: Page) {
   await expect(page.getByTestId('live-tornado-tab')).toBeVisible();
 }
 
+/** The cards of the warnings in force (the expired history below lists cards too). */
+const liveCards = (page: Page) => page.getByTestId('live-warning-list').getByTestId('warning-card');
 const scrollTop = (page: Page) => page.getByTestId('live-scroll').evaluate((el) => el.scrollTop);
 
 test('the sample warnings show as cards and polygons under the figures of the day', async ({ page, request }) => {
@@ -26,7 +28,7 @@ test('the sample warnings show as cards and polygons under the figures of the da
   await expect(page.getByTestId('pulsating-dot-red')).toBeVisible();
   await expect(page.getByTestId('pulsating-dot-amber')).toBeVisible();
 
-  const cards = page.getByTestId('warning-card');
+  const cards = liveCards(page);
   await expect(page.getByRole('heading', { name: 'Current Tornado Warnings' })).toBeVisible();
   await expect.poll(() => cards.count()).toBeGreaterThan(5);
   // Ended warnings come last: the last card is one, the first is not.
@@ -60,13 +62,13 @@ test('the sample warnings show as cards and polygons under the figures of the da
   await monthly.scrollIntoViewIfNeeded();
   await expect(monthly).toContainText(`${stats.month} Tornado History`);
   await expect(monthly.getByTestId('monthly-stats-chart')).toBeVisible();
-  await page.getByTestId('monthly-stats-link').click();
+  await page.getByTestId('expired-monthly-stats').click();
   await expect(page).toHaveURL((url) => url.pathname === '/archive');
 });
 
 test('"Map" focuses a warning on the map and brings the map up; "Clear Focus" lets it go', async ({ page }) => {
   await openLive(page);
-  const card = page.getByTestId('warning-card').first();
+  const card = liveCards(page).first();
   await card.scrollIntoViewIfNeeded();
   await card.getByRole('button', { name: 'Map' }).click();
 
@@ -83,7 +85,7 @@ test('"Map" focuses a warning on the map and brings the map up; "Clear Focus" le
 
 test('"Details" opens the detail view, which closes again', async ({ page }) => {
   await openLive(page);
-  const card = page.getByTestId('warning-card').first();
+  const card = liveCards(page).first();
   await card.getByRole('button', { name: 'Details' }).click();
   const modal = page.getByTestId('warning-modal');
   await expect(modal).toBeVisible();
@@ -94,7 +96,7 @@ test('"Details" opens the detail view, which closes again', async ({ page }) => 
 
 test('the severe tab and back: the tornado tab comes back from the top, without its focus', async ({ page }) => {
   await openLive(page);
-  const card = page.getByTestId('warning-card').first();
+  const card = liveCards(page).first();
   await card.getByRole('button', { name: 'Map' }).click();
   await expect(page.getByTestId('focused-alert-banner')).toBeVisible();
 
@@ -108,7 +110,7 @@ test('the severe tab and back: the tornado tab comes back from the top, without 
   await expect(page.getByTestId('live-tab-tornado')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('live-tornado-tab')).toBeVisible();
   await expect(page.getByTestId('focused-alert-banner')).toHaveCount(0);
-  await expect(page.getByTestId('warning-card').first().getByRole('button', { name: 'Map' })).toBeVisible();
+  await expect(liveCards(page).first().getByRole('button', { name: 'Map' })).toBeVisible();
   await expect.poll(() => scrollTop(page)).toBe(0);
 });
 
@@ -122,7 +124,7 @@ test('Share sends the card and the map, records the share, and leaves nothing fo
   page.on('download', (download) => downloads.push(download));
 
   await openLive(page);
-  const card = page.getByTestId('warning-card').filter({ hasText: 'Updated:' }).first();
+  const card = liveCards(page).filter({ hasText: 'Updated:' }).first();
   await card.getByRole('button', { name: 'Share' }).click();
   await expect(page.getByText('Preparing share...')).toBeVisible();
   await expect(page.getByText('Preparing share...')).toHaveCount(0, { timeout: 15_000 });

@@ -83,13 +83,16 @@ export function LiveScreenView({ tornadoFeed, severeFeed, userAddresses }: LiveS
     return () => setWeatherTabResetListener(null);
   }, []);
 
-  // A new `tab` value is held for the focus that may come with it (a redirect from another tab), so
-  // that it is chosen after that focus's reset; it is dropped once this turn is over.
+  // A new `tab` value that arrives while the screen is not focused (a redirect from another tab, or
+  // the mount before the first focus) is held for the focus that brings it, and chosen after that
+  // focus's reset; one that arrives while focused is simply chosen.
   const seenTab = useRef<string | undefined>(undefined);
   const pendingTab = useRef<LiveTab | null>(null);
+  const focused = useRef(false);
 
   useFocusEffect(
     useCallback(() => {
+      focused.current = true;
       void import('./liveScreenChecks').then((checks) => checks.requestLocationPermissionOnce());
       resetBars();
       setSelectedTab('tornado');
@@ -102,20 +105,19 @@ export function LiveScreenView({ tornadoFeed, severeFeed, userAddresses }: LiveS
         setSelectedTab(pendingTab.current);
         pendingTab.current = null;
       }
+      return () => {
+        focused.current = false;
+      };
     }, [resetBars, resetTornadoFallback, resetSevereFallback, refetchAddresses]),
   );
 
   useEffect(() => {
-    if (tab === seenTab.current) return undefined;
+    if (tab === seenTab.current) return;
     seenTab.current = tab;
-    if (!isLiveTab(tab)) return undefined;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the route's parameter drives the tab, and must land after a focus reset of the same turn
+    if (!isLiveTab(tab)) return;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the route's parameter drives the tab, and must land after a focus reset of the same navigation
     setSelectedTab(tab);
-    pendingTab.current = tab;
-    const drop = setTimeout(() => {
-      pendingTab.current = null;
-    }, 0);
-    return () => clearTimeout(drop);
+    pendingTab.current = focused.current ? null : tab;
   }, [tab]);
 
   // Every fetch of the feed gives a new list, so this runs again after each refresh.

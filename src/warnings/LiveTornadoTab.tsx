@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { lazy, Suspense, useCallback, useEffect, useMemo, type RefObject } from 'react';
+import { lazy, Suspense, useCallback, useMemo, type RefObject } from 'react';
 import { StyleSheet, Text, View, type ScrollView } from 'react-native';
 
 import type { SubscriberAddress } from '@/services/subscriberRecords';
@@ -9,6 +9,7 @@ import type { ProcessedWarning } from '@/processing';
 import type { WarningRecord } from '@/services/warningRecord';
 
 import { DailyTornadoSummary } from './DailyTornadoSummary';
+import { FocusedAlertBanner } from './FocusedAlertBanner';
 import { ExpiredSection } from './ExpiredSection';
 import { LiveStatusIndicator } from './LiveStatusIndicator';
 import { buildMapWarnings, collectStateCodes, estimatedPopulation, listedGroups, matchIdOf } from './liveTornadoRules';
@@ -16,11 +17,9 @@ import { formatPopulation } from './population';
 import type { FallbackStateProps } from './useFallbackState';
 
 // What the first paint doesn't need loads on its own: the cards (with the expired history, in the
-// one chunk of the warning lists) once the feed has answered, the detail view and the focus banner
-// with their first use.
+// one chunk of the warning lists) once the feed has answered, the detail view with its first use.
 const LiveWarningCards = lazy(() => import('./warningLists').then((module) => ({ default: module.LiveWarningCards })));
 const WarningModal = lazy(() => import('./WarningModal').then((module) => ({ default: module.WarningModal })));
-const FocusedAlertBanner = lazy(() => import('./FocusedAlertBanner').then((module) => ({ default: module.FocusedAlertBanner })));
 
 const RED = '#ef4444';
 const SHOW_ON_MAP_SCROLL_DELAY_MS = 100;
@@ -99,9 +98,6 @@ export function LiveTornadoTab({
     [focusedWarning],
   );
 
-  // Fetched ahead: the banner must be in place before "Map" measures where the map has gone.
-  useEffect(() => void import('./FocusedAlertBanner'), []);
-
   const clearFocus = useCallback(() => setFocusedWarning(null), [setFocusedWarning]);
   const showOnMap = useCallback(
     (message: WarningRecord) => {
@@ -116,11 +112,8 @@ export function LiveTornadoTab({
     <View testID="live-tornado-tab">
       <StatCards activeCount={activeCount} population={population} stateCodes={stateCodes} />
       <DailyTornadoSummary />
-      {focusedWarning && !captureFlag && (
-        <Suspense fallback={null}>
-          <FocusedAlertBanner warning={focusedWarning} onClear={clearFocus} />
-        </Suspense>
-      )}
+      {/* In the same chunk, not loaded on demand: "Map" measures the page with the banner in place. */}
+      {focusedWarning && !captureFlag && <FocusedAlertBanner warning={focusedWarning} onClear={clearFocus} />}
 
       {(isLoading || hasGroups) && (
         <View style={styles.section}>

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useMemo, useState, type RefObject } from 'react';
+import { useMemo, useState, type RefObject } from 'react';
 import { StyleSheet, Text, View, type ScrollView } from 'react-native';
 
 import { TornadoMap } from '@/map/TornadoMap';
@@ -7,10 +7,10 @@ import type { ChainStats, ProcessedAlert } from '@/processing';
 import type { SubscriberAddress } from '@/services/subscriberRecords';
 import type { WarningRecord } from '@/services/warningRecord';
 
+import { FocusedAlertBanner } from './FocusedAlertBanner';
 import { LiveStatusIndicator } from './LiveStatusIndicator';
 import type { FallbackStateProps } from './useFallbackState';
 
-const FocusedAlertBanner = lazy(() => import('./FocusedAlertBanner').then((module) => ({ default: module.FocusedAlertBanner })));
 
 /** What the live screen hands its severe-weather tab. */
 export type SevereSectionProps = FallbackStateProps & {
@@ -45,11 +45,7 @@ export function SevereTabPlaceholder({ activeProcessed, isLoadingActive, address
         </Text>
         <LiveStatusIndicator />
       </View>
-      {focused && (
-        <Suspense fallback={null}>
-          <FocusedAlertBanner warning={focused} onClear={() => setFocused(null)} />
-        </Suspense>
-      )}
+      {focused && <FocusedAlertBanner warning={focused} onClear={() => setFocused(null)} />}
       <View testID="live-map-severe">
         <TornadoMap
           warnings={records}
