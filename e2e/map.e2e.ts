@@ -24,7 +24,11 @@ async function openLiveMap(page: Page) {
     requestAnimationFrame(watch);
   });
   await page.goto('/');
-  return page.getByTestId('live-map-tornado');
+  // The live map sits below the day's figures: bring all of it clear of the floating tab bar.
+  const map = page.getByTestId('live-map-tornado');
+  await expect(map).toBeVisible();
+  await map.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  return map;
 }
 
 test('the live map draws the sample warnings in their colours over the base map', async ({ page }) => {
