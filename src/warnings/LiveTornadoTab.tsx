@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { lazy, Suspense, useCallback, useMemo, type RefObject } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useState, type RefObject } from 'react';
 import { StyleSheet, Text, View, type ScrollView } from 'react-native';
 
 import type { SubscriberAddress } from '@/services/subscriberRecords';
@@ -9,8 +9,8 @@ import type { ProcessedWarning } from '@/processing';
 import type { WarningRecord } from '@/services/warningRecord';
 
 import { DailyTornadoSummary } from './DailyTornadoSummary';
-import { FocusedAlertBanner } from './FocusedAlertBanner';
 import { ExpiredSection } from './ExpiredSection';
+import type { FocusedAlertBanner as FocusedAlertBannerComponent } from './FocusedAlertBanner';
 import { LiveStatusIndicator } from './LiveStatusIndicator';
 import { buildMapWarnings, collectStateCodes, estimatedPopulation, listedGroups, matchIdOf } from './liveTornadoRules';
 import { formatPopulation } from './population';
@@ -98,6 +98,19 @@ export function LiveTornadoTab({
     [focusedWarning],
   );
 
+  // The focus banner comes with the lists' chunk, and is held once loaded so that it renders in the
+  // same pass as the focus: "Map" measures the page 100 ms later, with the banner in place.
+  const [FocusBanner, setFocusBanner] = useState<typeof FocusedAlertBannerComponent | null>(null);
+  useEffect(() => {
+    let alive = true;
+    void import('./warningLists').then((module) => {
+      if (alive) setFocusBanner(() => module.FocusedAlertBanner);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
   const clearFocus = useCallback(() => setFocusedWarning(null), [setFocusedWarning]);
   const showOnMap = useCallback(
     (message: WarningRecord) => {
@@ -112,8 +125,7 @@ export function LiveTornadoTab({
     <View testID="live-tornado-tab">
       <StatCards activeCount={activeCount} population={population} stateCodes={stateCodes} />
       <DailyTornadoSummary />
-      {/* In the same chunk, not loaded on demand: "Map" measures the page with the banner in place. */}
-      {focusedWarning && !captureFlag && <FocusedAlertBanner warning={focusedWarning} onClear={clearFocus} />}
+      {focusedWarning && !captureFlag && FocusBanner && <FocusBanner warning={focusedWarning} onClear={clearFocus} />}
 
       {(isLoading || hasGroups) && (
         <View style={styles.section}>

@@ -1,4 +1,4 @@
-import { useMemo, useState, type RefObject } from 'react';
+import { lazy, Suspense, useMemo, useState, type RefObject } from 'react';
 import { StyleSheet, Text, View, type ScrollView } from 'react-native';
 
 import { TornadoMap } from '@/map/TornadoMap';
@@ -7,10 +7,11 @@ import type { ChainStats, ProcessedAlert } from '@/processing';
 import type { SubscriberAddress } from '@/services/subscriberRecords';
 import type { WarningRecord } from '@/services/warningRecord';
 
-import { FocusedAlertBanner } from './FocusedAlertBanner';
 import { LiveStatusIndicator } from './LiveStatusIndicator';
 import type { FallbackStateProps } from './useFallbackState';
 
+
+const FocusedAlertBanner = lazy(() => import('./warningLists').then((module) => ({ default: module.FocusedAlertBanner })));
 
 /** What the live screen hands its severe-weather tab. */
 export type SevereSectionProps = FallbackStateProps & {
@@ -45,7 +46,11 @@ export function SevereTabPlaceholder({ activeProcessed, isLoadingActive, address
         </Text>
         <LiveStatusIndicator />
       </View>
-      {focused && <FocusedAlertBanner warning={focused} onClear={() => setFocused(null)} />}
+      {focused && (
+        <Suspense fallback={null}>
+          <FocusedAlertBanner warning={focused} onClear={() => setFocused(null)} />
+        </Suspense>
+      )}
       <View testID="live-map-severe">
         <TornadoMap
           warnings={records}

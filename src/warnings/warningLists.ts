@@ -3,5 +3,6 @@
 // two pieces that load on demand would be pulled into the start page instead.
 export { ExpiredScreenContent } from './ExpiredScreenContent';
 export { ExpiredSectionContent } from './ExpiredSectionContent';
+export { FocusedAlertBanner } from './FocusedAlertBanner';
 export { LiveWarningCards } from './LiveWarningCards';
 export { shareWarningWithMap } from './warningShareFlow';
