@@ -20,7 +20,7 @@ import { featureWarning, nwsMessageId, vtecString } from '@/testing/warningFixtu
 
 import type { ExpiredSectionProps } from './ExpiredSection';
 import { LiveScreen } from './LiveScreen';
-import type { SevereSectionProps } from './SevereTabPlaceholder';
+import type { SevereWeatherSectionProps as SevereSectionProps } from './SevereWeatherSection';
 
 jest.setTimeout(30_000);
 
@@ -45,8 +45,8 @@ jest.mock('./ExpiredSection', () => ({
     return null;
   },
 }));
-jest.mock('./SevereTabPlaceholder', () => ({
-  SevereTabPlaceholder: (props: SevereSectionProps) => {
+jest.mock('./SevereWeatherSection', () => ({
+  SevereWeatherSection: (props: SevereSectionProps) => {
     mockSections.severe = props;
     return null;
   },

@@ -22,7 +22,9 @@ import { useFallbackState } from './useFallbackState';
 // Each tab's content, the protection banner (only signed-in users with addresses see it), the
 // activity dots (they wait for the feeds anyway) and the share flow load on demand.
 const LiveTornadoTab = lazy(() => import('./LiveTornadoTab').then((module) => ({ default: module.LiveTornadoTab })));
-const SevereTab = lazy(() => import('./SevereTabPlaceholder').then((module) => ({ default: module.SevereTabPlaceholder })));
+// The severe-weather tab shares its lists, panels and banners with the tornado tab's: it comes with
+// their chunk, since a module two chunks share would otherwise land on the start page.
+const SevereTab = lazy(() => import('./warningLists').then((module) => ({ default: module.SevereWeatherSection })));
 const ShareOverlay = lazy(() => import('./ShareOverlay').then((module) => ({ default: module.ShareOverlay })));
 const PulsatingDot = lazy(() => import('./PulsatingDot').then((module) => ({ default: module.PulsatingDot })));
 const ProtectionBanner = lazy(() => import('./ProtectionBanner').then((module) => ({ default: module.ProtectionBanner })));
@@ -267,7 +269,6 @@ export function LiveScreenView({ tornadoFeed, severeFeed, userAddresses }: LiveS
                 lastUpdatedActive={severeFeed.lastUpdated}
                 stats={severeFeed.stats}
                 refetchActive={severeFeed.refetch}
-                addresses={addresses}
               />
             )}
           </Suspense>
