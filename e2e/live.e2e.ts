@@ -142,3 +142,40 @@ test('Share sends the card and the map, records the share, and leaves nothing fo
   await expect(page.getByTestId('focused-alert-banner')).toHaveCount(0);
   await expect(card.getByRole('button', { name: 'Share' })).toBeEnabled();
 });
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  /** A finger drawn down the page from near its top, in small steps. */
+  async function pullDown(page: Page, distance: number) {
+    const cdp = await page.context().newCDPSession(page);
+    const x = 200;
+    const y = 320;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let step = 1; step <= 10; step++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (distance * step) / 10 }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+
+  test('pulling the page down from the top reloads the warnings in force; a short pull does not', async ({ page }) => {
+    let fetches = 0;
+    page.on('request', (req) => {
+      if (new URL(req.url()).pathname === '/api/active-warnings') fetches++;
+    });
+    await openLive(page);
+    await expect(liveCards(page).first()).toBeVisible();
+    await expect.poll(() => fetches).toBeGreaterThan(0);
+    const before = fetches;
+
+    await pullDown(page, 60);
+    await expect(page.getByTestId('pull-refresh-indicator')).toHaveCount(0);
+    expect(fetches).toBe(before);
+
+    await pullDown(page, 300);
+    await expect.poll(() => fetches).toBe(before + 1);
+    await expect(page.getByTestId('pull-refresh-indicator')).toHaveCount(0);
+    await expect(liveCards(page).first()).toBeVisible();
+    expect(await scrollTop(page)).toBe(0);
+  });
+});

@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View, type ScrollView } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SevereWeatherAlertsFeed } from '@/feeds/useSevereWeatherAlerts';
 import type { UserAddresses } from '@/feeds/useUserAddresses';
 import type { WarningsFeed } from '@/feeds/useWarnings';
+import { ScreenRefreshControl } from '@/frame/ScreenRefreshControl';
 import { ScreenScrollView } from '@/frame/ScreenScrollView';
 import { useTabBar } from '@/frame/TabBarProvider';
 import { TornadoIcon } from '@/frame/TornadoIcon';
@@ -202,7 +203,15 @@ export function LiveScreenView({ tornadoFeed, severeFeed, userAddresses }: LiveS
         onScroll={onScroll}
         stickyHeaderIndices={[0]}
         contentContainerStyle={{ paddingTop: HEADER_OFFSET }}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.accent} colors={[colors.accent]} />}
+        refreshControl={
+          <ScreenRefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            tintColor={colors.accent}
+            colors={[colors.accent]}
+            progressViewOffset={insets.top + HEADER_OFFSET}
+          />
+        }
         testID="live-scroll"
       >
         <View style={[styles.sticky, { backgroundColor: colors.bgPrimary, borderBottomColor: colors.borderPrimary }]}>
