@@ -1,7 +1,7 @@
 import { expect, test } from './support/fixtures';
 
 const TABS = [
-  { label: 'Live', path: '/', title: 'Live' },
+  { label: 'Live', path: '/', title: 'Live Tornado Warnings Map' },
   { label: 'Outlook', path: '/outlook', title: "Today's Tornado Outlook" },
   { label: 'Archive', path: '/archive', title: '🇺🇸 United States Tornado Archive' },
   { label: 'Learn', path: '/learn', title: 'Learn' },

@@ -24,7 +24,11 @@ async function openLiveMap(page: Page) {
     requestAnimationFrame(watch);
   });
   await page.goto('/');
-  return page.getByTestId('live-map-tornado');
+  // The live map sits below the day's figures: bring all of it clear of the floating tab bar.
+  const map = page.getByTestId('live-map-tornado');
+  await expect(map).toBeVisible();
+  await map.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  return map;
 }
 
 test('the live map draws the sample warnings in their colours over the base map', async ({ page }) => {
@@ -84,7 +88,9 @@ test('a tap on a polygon focuses its warning', async ({ page }) => {
   const target = (await mapPixels(tornado.getByTestId('tornado-map-surface'))).find('red');
   expect(target).not.toBeNull();
   await page.mouse.click(target!.x, target!.y);
-  await expect(page.getByTestId('live-map-focus')).toHaveText('Focused: Tornado Warning');
+  const banner = page.getByTestId('focused-alert-banner');
+  await expect(banner).toContainText('Viewing Single');
+  await expect(banner).toContainText('Tornado Warning');
 });
 
 test('fullscreen opens, a tapped polygon shows its card, and the view closes again', async ({ page }) => {

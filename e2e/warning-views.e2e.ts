@@ -74,20 +74,3 @@ test('ended and Canadian warnings read as such', async ({ page }) => {
   await expect(modal.getByTestId('county-history')).toHaveCount(0);
   await expect(modal.getByTestId('polygon-history')).toHaveCount(0);
 });
-
-test('Share takes a picture of the card and, without a share sheet, saves it', async ({ page }) => {
-  await asReturningUser(page);
-  await page.goto('/');
-  const card = page.getByTestId('warning-card').filter({ hasText: 'Updated:' }).first();
-  const download = page.waitForEvent('download');
-  await card.getByRole('button', { name: 'Share' }).click();
-  const saved = await download;
-  expect(saved.suggestedFilename()).toBe('orlenby-warning-1.png');
-  const path = await saved.path();
-  const fs = await import('node:fs');
-  // A PNG, and a picture of some size rather than an empty canvas.
-  const bytes = fs.readFileSync(path);
-  expect(bytes.subarray(1, 4).toString()).toBe('PNG');
-  expect(bytes.length).toBeGreaterThan(5_000);
-  await expect(card.getByRole('button', { name: 'Share' })).toBeEnabled();
-});

@@ -161,7 +161,7 @@ test('a tap on a storm cell opens its popup, not the warning around it', async (
     await expect(map.getByTestId('storm-cell-popup')).toContainText('TVS Detected', { timeout: 1_000 });
   }).toPass({ timeout: 10_000 });
   await expect(map.getByTestId('storm-cell-popup')).toContainText('Radar: ');
-  await expect(page.getByTestId('live-map-focus')).toHaveCount(0);
+  await expect(page.getByTestId('focused-alert-banner')).toHaveCount(0);
   await map.getByTestId('storm-cell-popup').getByRole('button', { name: 'Close' }).click();
   await expect(map.getByTestId('storm-cell-popup')).toHaveCount(0);
 });

@@ -6,6 +6,7 @@ import { countyStatsRoutes } from './routes/countyStats';
 import { mapboxRoutes } from './routes/mapbox';
 import { optInRoutes } from './routes/optIn';
 import { outlookRoutes } from './routes/outlook';
+import { summaryRoutes } from './routes/summaries';
 import { tileRoutes } from './routes/tiles';
 import { warningFeedRoutes } from './routes/warningFeeds';
 import { weatherLayerRoutes } from './routes/weatherLayers';
@@ -16,6 +17,7 @@ export const DEFAULT_ROUTE_MODULES: readonly RouteModule[] = [
   tileRoutes,
   weatherLayerRoutes,
   countyStatsRoutes,
+  summaryRoutes,
   backendRoutes,
   mapboxRoutes,
   optInRoutes,

@@ -227,24 +227,31 @@ describe('GET /api/warnings/expired/custom-range', () => {
   });
 });
 
-describe('the quiet-today header of the expired tornado feed', () => {
+describe('the quiet-today header of the expired feeds', () => {
+  const tornado = (start: string, end: string) => [`/api/warnings/expired/custom-range?startDate=${start}&endDate=${end}`, 'warnings'] as const;
+  const severe = (start: string, end: string) =>
+    [`/api/severe-weather-alerts/expired-filtered?timeFilter=customRange&startDate=${start}&endDate=${end}`, 'alerts'] as const;
   // Afternoon, and evening after 00:00 UTC while New York's date is still the 16th.
   it.each([
-    ['2026-03-16T21:07:00Z', '2026-03-16', '2026-03-17', '2026-03-15'],
-    ['2026-03-17T03:30:00Z', '2026-03-16', '2026-03-17', '2026-03-15'],
-  ])('at %s New York\'s today is empty and its yesterday is not', async (now, today, tomorrow, yesterday) => {
+    ['tornado', tornado, '2026-03-16T21:07:00Z', '2026-03-16', '2026-03-17', '2026-03-15'],
+    ['tornado', tornado, '2026-03-17T03:30:00Z', '2026-03-16', '2026-03-17', '2026-03-15'],
+    ['severe', severe, '2026-03-16T21:07:00Z', '2026-03-16', '2026-03-17', '2026-03-15'],
+    ['severe', severe, '2026-03-17T03:30:00Z', '2026-03-16', '2026-03-17', '2026-03-15'],
+  ])("%s feed at %s: New York's today is empty and its yesterday is not", async (_feed, request, now, today, tomorrow, yesterday) => {
     const quiet = await startTestServer({ now: Date.parse(now) });
     try {
-      const ask = (start: string, end: string, headers?: Record<string, string>) =>
-        quiet.get(`/api/warnings/expired/custom-range?startDate=${start}&endDate=${end}`, { headers });
+      const ask = async (start: string, end: string, headers?: Record<string, string>) => {
+        const [path, key] = request(start, end);
+        return (await quiet.get(path, { headers })).body[key] as Rec[];
+      };
       const header = { 'x-sample-quiet-today': '1' };
-      expect((await ask(today, tomorrow)).body.warnings.length).toBeGreaterThan(0);
-      expect((await ask(today, tomorrow, header)).body).toMatchObject({ warnings: [], pagination: { total: 0 } });
-      const before = (await ask(yesterday, today, header)).body.warnings as Rec[];
+      expect((await ask(today, tomorrow)).length).toBeGreaterThan(0);
+      expect(await ask(today, tomorrow, header)).toEqual([]);
+      const before = await ask(yesterday, today, header);
       expect(before.length).toBeGreaterThan(0);
       expect(Math.max(...before.map(sentOf))).toBeLessThan(Date.parse(`${today}T00:00:00Z`));
       // "0" leaves the feed as it is.
-      expect((await ask(today, tomorrow, { 'x-sample-quiet-today': '0' })).body.warnings.length).toBeGreaterThan(0);
+      expect((await ask(today, tomorrow, { 'x-sample-quiet-today': '0' })).length).toBeGreaterThan(0);
     } finally {
       await quiet.close();
     }

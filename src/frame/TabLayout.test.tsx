@@ -20,6 +20,8 @@ jest.mock('@/platform/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 jest.mock('@/settings/ratingService', () => ({ incrementLaunchCount: jest.fn(async () => {}) }));
 jest.mock('@/services/trackAppOpen', () => ({ trackAppOpen: jest.fn(async () => {}) }));
 jest.mock('@/outlook/outlookService', () => ({ ...jest.requireActual('@/outlook/outlookService'), preloadOutlookData: jest.fn() }));
+// The live screen asks for the location once past the welcome flow; the phone's answer is not the point here.
+jest.mock('@/platform/location', () => ({ requestForegroundPermissionStatus: jest.fn(async () => 'granted') }));
 jest.mock('react-native-gifted-charts', () => require('@/testing/chartKitStub'));
 // The welcome flow stand-in: a finish button while the test says the flow is showing.
 let mockWelcomeShowing = false;

@@ -6,7 +6,6 @@ import type { Feature } from 'geojson';
 import { useCallback, useEffect, useImperativeHandle, useMemo, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, AppState, Modal, StyleSheet, View, type AppStateStatus } from 'react-native';
 
-import { currentPosition, hasLocationPermission, requestLocationPermission } from '@/platform/location';
 import { useMapStyle } from '@/preferences/MapStyleProvider';
 import { CARTO_LIGHT_STYLE, type MapStyleId } from '@/preferences/mapStyles';
 import { useTheme } from '@/preferences/ThemeProvider';
@@ -246,6 +245,8 @@ export function TornadoMap(props: TornadoMapProps) {
   const handleLocationClick = useCallback(async () => {
     controller.locationRequested();
     try {
+      // Loaded with the first press: the location library is no part of drawing the map.
+      const { currentPosition, hasLocationPermission, requestLocationPermission } = await import('@/platform/location');
       if (!(await hasLocationPermission())) {
         if (latest.current.fullscreen.isFullscreen) {
           console.log('Exiting fullscreen for permission request');

@@ -21,3 +21,9 @@ export async function currentPosition(): Promise<Position> {
   const fix = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced });
   return { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
 }
+
+/** Asks for the foreground permission and gives the platform's answer ("granted", "denied", ...). */
+export async function requestForegroundPermissionStatus(): Promise<string> {
+  const { status } = await Location.requestForegroundPermissionsAsync();
+  return status;
+}

@@ -4,12 +4,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '@/preferences/ThemeProvider';
 
 /** A failed load of the expired warnings, with a retry: never told as an empty window. */
-export function ExpiredLoadFailure({ onRetry }: { onRetry: () => void }) {
+export function ExpiredLoadFailure({ onRetry, items = 'warnings' }: { onRetry: () => void; items?: 'warnings' | 'alerts' }) {
   const { colors } = useTheme();
   return (
     <View style={styles.box} testID="expired-failure">
       <Ionicons name="cloud-offline-outline" size={32} color={colors.error} />
-      <Text style={[styles.title, { color: colors.textPrimary }]}>Couldn&apos;t load expired warnings</Text>
+      <Text style={[styles.title, { color: colors.textPrimary }]}>{`Couldn't load expired ${items}`}</Text>
       <Text style={[styles.text, { color: colors.textMuted }]}>Check your connection and try again.</Text>
       <Pressable
         onPress={onRetry}

@@ -45,7 +45,7 @@ const SCROLL_MARGIN = 20;
 type InnerView = Parameters<View['measureLayout']>[0];
 
 /** The map's offset in the scroll view's content; a failed measurement gives nothing. */
-function measureInScroll(target: View, scroll: ScrollView, done: (y: number) => void) {
+export function measureInScroll(target: View, scroll: ScrollView, done: (y: number) => void) {
   try {
     const scrollNode = scroll as unknown as { getInnerViewRef?: () => unknown; getInnerViewNode?: () => unknown };
     const inner = (scrollNode.getInnerViewRef?.() ?? scrollNode.getInnerViewNode?.()) as InnerView | undefined;

@@ -1,59 +1,78 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { lazy, Suspense, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { useWarnings } from '@/feeds/useWarnings';
 import { useTheme } from '@/preferences/ThemeProvider';
 import type { WarningRecord } from '@/services/warningRecord';
 
-import { shareWarningCard } from './warningShare';
+import { ClientTime } from './ClientTime';
+import type { ListedGroup } from './liveTornadoRules';
+import { RefreshCountdown } from './RefreshCountdown';
 
 // The card's code is a chunk of its own, which the archive pages load too: shared by import(), it
 // stays off the start page.
 const WarningTree = lazy(() => import('./WarningTree').then((module) => ({ default: module.WarningTree })));
-// The detail view loads with its first opening: the list's first paint doesn't need it.
-const WarningModal = lazy(() => import('./WarningModal').then((module) => ({ default: module.WarningModal })));
 
-/** The live tornado warnings as cards, each opening its detail view. */
-export function LiveWarningCards() {
+export const LIST_REFRESH_INTERVAL_MS = 60000;
+
+type Props = {
+  listed: ListedGroup[];
+  lastUpdated: string | undefined;
+  /** Whether a card's message is the focused warning. */
+  isFocused: (message: WarningRecord) => boolean;
+  onViewBulletin: (message: WarningRecord) => void;
+  onShowOnMap: (message: WarningRecord) => void;
+  onClearFocus: () => void;
+  onShareRequest: (message: WarningRecord, imageUri: string) => Promise<void>;
+};
+
+/** "Current Tornado Warnings": one card per group, with the list's refresh countdown. */
+export function LiveWarningCards({ listed, lastUpdated, isFocused, onViewBulletin, onShowOnMap, onClearFocus, onShareRequest }: Props) {
   const { colors } = useTheme();
-  const { processedWarnings, isLoading } = useWarnings();
-  const [detail, setDetail] = useState<WarningRecord | null>(null);
-  const [detailOpen, setDetailOpen] = useState(false);
+  // The feed has always fetched once by the time the list shows; the mount time stands in otherwise.
+  const [mountedAt] = useState(() => new Date().toISOString());
 
   return (
-    <View testID="live-warning-list">
-      <Text style={[styles.heading, { color: colors.textPrimary }]} accessibilityRole="header">
-        Current Tornado Warnings
+    <View style={styles.list} testID="live-warning-list">
+      <View style={styles.header}>
+        <Text style={[styles.heading, { color: colors.textPrimary }]} accessibilityRole="header">
+          Current Tornado Warnings
+        </Text>
+        <View style={styles.countdown}>
+          <Ionicons name="refresh" size={13} color={colors.textMuted} />
+          <Text style={[styles.countdownText, { color: colors.textMuted }]}>
+            <RefreshCountdown interval={LIST_REFRESH_INTERVAL_MS} />
+          </Text>
+        </View>
+      </View>
+      <Text style={[styles.updated, { color: colors.textMuted }]} testID="live-list-updated">
+        {'Updated: '}
+        <ClientTime timestamp={lastUpdated ?? mountedAt} format="full" />
       </Text>
-      {isLoading && processedWarnings.length === 0 && <ActivityIndicator color={colors.accent} />}
-      {!isLoading && processedWarnings.length === 0 && <Text style={{ color: colors.textMuted }}>No tornado warnings in force.</Text>}
       <Suspense fallback={<ActivityIndicator color={colors.accent} />}>
-        {processedWarnings.map((group) => {
-          const warning = group.data.original ?? group.data.updates[0];
-          if (!warning) return null;
-          return (
-            <WarningTree
-              key={group.id}
-              warning={warning}
-              relatedUpdates={group.data.updates}
-              onViewBulletin={(message) => {
-                setDetail(message);
-                setDetailOpen(true);
-              }}
-              onShareRequest={shareWarningCard}
-            />
-          );
-        })}
+        {listed.map(({ group, message }) => (
+          <WarningTree
+            key={group.id}
+            warning={message}
+            relatedUpdates={group.data.updates}
+            isExpired={false}
+            isFocused={isFocused(message)}
+            onViewBulletin={onViewBulletin}
+            onShowOnMap={onShowOnMap}
+            onClearFocus={onClearFocus}
+            onShareRequest={onShareRequest}
+          />
+        ))}
       </Suspense>
-      {detail && (
-        <Suspense fallback={null}>
-          <WarningModal warning={detail} isOpen={detailOpen} onClose={() => setDetailOpen(false)} />
-        </Suspense>
-      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 18, fontWeight: '700', marginTop: 8, marginBottom: 10 },
+  list: { marginBottom: 8 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  heading: { fontSize: 18, fontWeight: '700', flexShrink: 1 },
+  countdown: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  countdownText: { fontSize: 13, fontVariant: ['tabular-nums'] },
+  updated: { fontSize: 12, marginTop: 2, marginBottom: 10 },
 });

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 
 import type { TimeFilter } from '@/services/timeWindows';
 
-import { decideFallback, fallbackLogLines, type FallbackInputs } from './progressiveFallback';
+import { decideFallback, fallbackLogLines, progressiveFallback, SEVERE_FALLBACK_VOICE, type FallbackChanges, type FallbackInputs } from './progressiveFallback';
 import { useProgressiveFallback } from './useProgressiveFallback';
 
 const base: FallbackInputs = {
@@ -43,6 +43,36 @@ describe('decideFallback', () => {
       '🔍 Tornado Warnings - Progressive fallback check: timeFilter=last6months, lastAttemptedFilter=last6months, isLoading=false, expiredWarnings.length=0, hasTriedFallback=false, isAutoFilter=true, userHasManuallySelected=false',
       '🚨 Tornado Warnings - No warnings found, proceeding with fallback logic...',
       '⏭️ Tornado Warnings - No expired warnings found in last 6 months, trying last year...',
+    ]);
+  });
+});
+
+describe('progressiveFallback, one pass over a moment of the feed and the fallback state', () => {
+  const auto = { isAutoFilter: true, hasTriedFallback: true } as const;
+  it.each<[string, Partial<FallbackInputs>, FallbackChanges, string]>([
+    ['an empty today starts the widening', {}, { isAutoFilter: true, hasTriedFallback: true, timeFilter: 'yesterday' }, 'widen'],
+    ['a window the widening set is marked while its load runs', { ...auto, timeFilter: 'yesterday', isLoading: true }, { lastAttemptedFilter: 'yesterday' }, 'paused'],
+    // The feed still holds the 30-day answer while 60 days load: no step on another window's result.
+    ['a stale empty 30-day answer under the 60-day window', { ...auto, timeFilter: 'last60days', lastAttemptedFilter: 'last60days', isAnswered: false }, {}, 'waiting'],
+    ['a stale 30-day answer with alerts stops nothing', { ...auto, timeFilter: 'last60days', lastAttemptedFilter: 'last60days', isAnswered: false, count: 4 }, {}, 'waiting'],
+    // Rule 3 reads the same moment's mark, not the one rule 2 just asked for.
+    ["the user's window is marked once loaded, and judged on the next pass", { timeFilter: 'lastWeek' }, { lastAttemptedFilter: 'lastWeek' }, 'waiting'],
+    ['alerts found stop the widening where it is', { ...auto, timeFilter: 'last48hours', lastAttemptedFilter: 'last48hours', count: 3 }, { isAutoFilter: false }, 'found'],
+    ['a failed load stops it without a step', { ...auto, timeFilter: 'last30days', lastAttemptedFilter: 'last30days', isAnswered: false, isFailed: true }, {}, 'failed'],
+    ['an empty year ends it', { ...auto, timeFilter: 'last1year', lastAttemptedFilter: 'last1year' }, { isAutoFilter: false }, 'exhausted'],
+  ])('%s', (_name, inputs, changes, kind) => {
+    const pass = progressiveFallback({ ...base, ...inputs }, SEVERE_FALLBACK_VOICE);
+    expect(pass.changes).toEqual(changes);
+    expect(pass.decision.kind).toBe(kind);
+    expect(pass.log.every((line) => line.includes(' Severe Weather - '))).toBe(true);
+  });
+
+  it('speaks of alerts on the severe tab', () => {
+    const inputs = { ...base, timeFilter: 'last90days', lastAttemptedFilter: 'last90days', isAutoFilter: true } as const;
+    expect(progressiveFallback(inputs, SEVERE_FALLBACK_VOICE).log).toEqual([
+      '🔍 Severe Weather - Progressive fallback check: timeFilter=last90days, lastAttemptedFilter=last90days, isLoading=false, expiredAlerts.length=0, hasTriedFallback=false, isAutoFilter=true, userHasManuallySelected=false',
+      '🚨 Severe Weather - No alerts found, proceeding with fallback logic...',
+      '⏭️ Severe Weather - No expired alerts found in last 90 days, trying last 6 months...',
     ]);
   });
 });

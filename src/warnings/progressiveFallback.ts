@@ -131,3 +131,46 @@ export function fallbackLogLines(inputs: FallbackInputs, decision: FallbackDecis
   }
   return lines;
 }
+
+/** What one pass of the widening asks of the fallback state and the feed. */
+export interface FallbackChanges {
+  lastAttemptedFilter?: TimeFilter;
+  isAutoFilter?: boolean;
+  hasTriedFallback?: boolean;
+  /** The next window, for the feed's `setTimeFilter`. */
+  timeFilter?: TimeFilter;
+}
+
+/**
+ * The widening as a reducer over one moment's feed and fallback state: the three rules in order,
+ * each reading the same moment's values, never what an earlier rule of the pass asked for.
+ */
+export function progressiveFallback(
+  inputs: FallbackInputs,
+  voice: FallbackVoice = TORNADO_FALLBACK_VOICE,
+): { changes: FallbackChanges; log: string[]; decision: FallbackDecision } {
+  const changes: FallbackChanges = {};
+  const log: string[] = [];
+  const widened = attemptedByWidening(inputs);
+  if (widened !== null) {
+    log.push(`🔄 ${voice.list} - Auto-loading expired ${voice.items} for filter: ${widened}`);
+    changes.lastAttemptedFilter = widened;
+  }
+  const loaded = attemptedAfterLoad(inputs);
+  // Said once, when it marks something new.
+  if (loaded !== null && loaded !== inputs.lastAttemptedFilter) {
+    log.push(`📊 ${voice.list} - Data loaded for ${loaded}, setting lastAttemptedFilter`);
+    changes.lastAttemptedFilter = loaded;
+  }
+  const decision = decideFallback(inputs);
+  log.push(...fallbackLogLines(inputs, decision, voice));
+  if ((decision.kind === 'found' && decision.stopsWidening) || decision.kind === 'exhausted') changes.isAutoFilter = false;
+  if (decision.kind === 'widen') {
+    if (decision.isFirstStep) {
+      changes.isAutoFilter = true;
+      changes.hasTriedFallback = true;
+    }
+    changes.timeFilter = decision.next;
+  }
+  return { changes, log, decision };
+}

@@ -258,3 +258,17 @@ export function countTornadoWarnings(ugcs: ReadonlySet<string>, from: number, no
   }
   return count;
 }
+
+/** The messages of each tornado warning that began in [from, now] and had ended by `now`, oldest first. */
+export function endedTornadoChainsSince(from: number, now: number): AlertMessage[][] {
+  const firstDay = Math.max(Math.floor(from / DAY) * DAY, Math.floor(now / DAY) * DAY - HISTORY_DAYS * DAY);
+  const chains: AlertMessage[][] = [];
+  for (let day = firstDay; day <= now; day += DAY) {
+    for (const chain of cachedDay('tornado', day)) {
+      const first = chain.items[0]?.msg;
+      if (!first || first.sent < from || first.sent > now || chain.endedAt > now) continue;
+      chains.push(chain.items.map((item) => item.msg));
+    }
+  }
+  return chains;
+}

@@ -7,13 +7,13 @@ import { DAY } from '../time';
 
 export const MAX_PAGE_SIZE = 1000;
 
-/** Request header that makes New York's today quiet in the expired tornado feed (any value but "0"). */
+/** Request header that makes New York's today quiet in the expired feeds (any value but "0"). */
 export const QUIET_TODAY_HEADER = 'x-sample-quiet-today';
 
 const newYorkDate = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/New_York', year: 'numeric', month: '2-digit', day: '2-digit' });
 
 /**
- * With the quiet-today header, no tornado warning is sent from 00:00 UTC of New York's current date
+ * With the quiet-today header, no warning or alert is sent from 00:00 UTC of New York's current date
  * on: the app's "today" (which asks for that date and the next) is empty, its "yesterday" is not.
  */
 function quietFrom(req: SampleRequest): number | undefined {
@@ -56,7 +56,7 @@ export const warningFeedRoutes: RouteModule = ({ routes }) => {
   routes.get('/api/severe-weather-alerts/expired-filtered', (req) => {
     oneOfParam(req.query, 'timeFilter', ['customRange']);
     const [from, to] = dateWindow(req);
-    const alerts = expiredRecords('severe', from, to, req.now);
+    const alerts = expiredRecords('severe', from, to, req.now, quietFrom(req));
     return { body: { alerts, count: alerts.length } };
   });
 };
