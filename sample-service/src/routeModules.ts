@@ -2,7 +2,8 @@
 // added to this list.
 import type { RouteModule } from './routeTable';
 import { outlookRoutes } from './routes/outlook';
+import { sitePageRoutes } from './routes/sitePages';
 import { tileRoutes } from './routes/tiles';
 import { warningFeedRoutes } from './routes/warningFeeds';
 
-export const DEFAULT_ROUTE_MODULES: readonly RouteModule[] = [warningFeedRoutes, outlookRoutes, tileRoutes];
+export const DEFAULT_ROUTE_MODULES: readonly RouteModule[] = [warningFeedRoutes, outlookRoutes, tileRoutes, sitePageRoutes];

@@ -1,0 +1,158 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+
+// The export is built against this sample service (see scripts/e2e.mjs).
+const SAMPLE = `http://127.0.0.1:${process.env.SAMPLE_SERVICE_PORT || 8790}`;
+const STORE_PAGE = 'https://play.google.com/store/apps/details?id=com.orlenby.app';
+const SHARE_MESSAGE = `Check out Quellary by Orlenby - Track tornado warnings and severe weather in real-time! ${STORE_PAGE}`;
+
+/** Every browser dialog (alert, confirm) the page opens, as "title\n\nsentence", each answered OK. */
+function collectDialogs(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('dialog', (dialog) => {
+    seen.push(dialog.message());
+    void dialog.accept();
+  });
+  return seen;
+}
+
+async function openSettings(page: Page) {
+  await page.goto('/settings');
+  await expect(page.getByRole('heading', { name: 'Settings', exact: true })).toBeVisible();
+}
+
+test('the settings rows change the theme, and the map style follows it until picked by hand', async ({ page }) => {
+  await openSettings(page);
+  const screen = page.getByTestId('settings-screen');
+  const selected = (id: string) => expect(page.getByTestId(id)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('settings-version')).toHaveText('Orlenby v3.2.9');
+  await selected('theme-light');
+  await selected('map-style-standard');
+
+  await page.getByTestId('theme-dark').click();
+  await expect(screen).toHaveCSS('background-color', 'rgb(15, 20, 25)');
+  await selected('map-style-dark');
+  await page.getByTestId('map-style-light').click();
+  await selected('map-style-light');
+  await expect(page.getByTestId('map-style-dark')).toHaveAttribute('aria-selected', 'false');
+
+  await page.getByTestId('theme-light').click();
+  await expect(screen).toHaveCSS('background-color', 'rgb(240, 249, 255)');
+  await selected('map-style-standard');
+});
+
+test('Back returns to the screen the gear was pressed on', async ({ page }) => {
+  await page.goto('/outlook');
+  await page.getByTestId('header-settings').click();
+  await expect(page).toHaveURL((url) => url.pathname === '/settings');
+  await page.getByTestId('settings-back').click();
+  await expect(page).toHaveURL((url) => url.pathname === '/outlook');
+});
+
+test.describe('the support form', () => {
+  test('checks for a message, sends it, thanks and closes', async ({ page }) => {
+    const dialogs = collectDialogs(page);
+    const rows: unknown[] = [];
+    await page.route(`${SAMPLE}/rest/v1/app_feedback`, async (route) => {
+      rows.push(route.request().postDataJSON());
+      await route.fulfill({ status: 201, headers: { 'Access-Control-Allow-Origin': '*' } });
+    });
+    await openSettings(page);
+    await page.getByTestId('settings-support').click();
+    const form = page.getByTestId('feedback-form');
+    await expect(form.getByText('Contact Support')).toBeVisible();
+
+    await page.getByTestId('feedback-message').fill('   ');
+    await page.getByTestId('feedback-send').click();
+    await expect.poll(() => dialogs).toEqual(['Required\n\nPlease enter your feedback']);
+    expect(rows).toEqual([]);
+
+    await page.getByTestId('feedback-message').fill('  The radar loop stutters  ');
+    await expect(page.getByTestId('feedback-counter')).toHaveText('27/1000');
+    await page.getByTestId('feedback-email').fill('reply@example.com');
+    await page.getByTestId('feedback-send').click();
+
+    await expect.poll(() => dialogs.length).toBe(2);
+    expect(dialogs[1]).toBe("Thank You! 🙏\n\nWe've received your message and will get back to you as soon as possible!");
+    await expect(form).toBeHidden();
+    expect(rows).toEqual([
+      {
+        user_id: null,
+        feedback_text: 'The radar loop stutters',
+        contact_email: 'reply@example.com',
+        metadata: { app_version: '3.2.9', platform: 'web', platform_version: '0.0.0' },
+        feedback_type: 'support',
+      },
+    ]);
+
+    // Sent: opened again, the form is empty.
+    await page.getByTestId('settings-support').click();
+    await expect(page.getByTestId('feedback-message')).toHaveValue('');
+    await expect(page.getByTestId('feedback-email')).toHaveValue('');
+  });
+
+  test.describe('refused', () => {
+    // A list given to test.use reads as [value, options]: wrap it.
+    test.use({ allowedErrors: [[/Error submitting feedback/, /Failed to load resource.*503/], { scope: 'test' }] });
+    test('keeps what was typed when the backend refuses it', async ({ page }) => {
+      const dialogs = collectDialogs(page);
+      await page.route(`${SAMPLE}/rest/v1/app_feedback`, (route) =>
+        route.fulfill({ status: 503, headers: { 'Access-Control-Allow-Origin': '*' }, json: { message: 'down' } }),
+      );
+      await openSettings(page);
+      await page.getByTestId('settings-support').click();
+      await page.getByTestId('feedback-message').fill('Where is my county?');
+      await page.getByTestId('feedback-send').click();
+      await expect.poll(() => dialogs).toEqual(['Error\n\nFailed to submit feedback. Please try again.']);
+      await expect(page.getByTestId('feedback-message')).toHaveValue('Where is my county?');
+      await expect(page.getByTestId('feedback-send')).toBeEnabled();
+    });
+  });
+});
+
+test.describe('sharing the app', () => {
+  test('copies the message where the browser has no share sheet, and says so', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.addInitScript(() => {
+      // Headless Chromium has none; make sure of it.
+      Object.defineProperty(navigator, 'share', { value: undefined });
+    });
+    await openSettings(page);
+    await page.getByTestId('settings-share').click();
+    await expect(page.getByTestId('settings-share')).toContainText('Share message copied to the clipboard');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(SHARE_MESSAGE);
+  });
+
+  test('hands the message to the share sheet where there is one', async ({ page }) => {
+    await page.addInitScript(() => {
+      const shared: unknown[] = [];
+      Object.assign(window, { sharedTexts: shared });
+      Object.defineProperty(navigator, 'share', { value: async (data: unknown) => void shared.push(data) });
+    });
+    await openSettings(page);
+    await page.getByTestId('settings-share').click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { sharedTexts: unknown[] }).sharedTexts)).toEqual([{ text: SHARE_MESSAGE }]);
+    await expect(page.getByTestId('settings-share')).not.toContainText('copied');
+  });
+});
+
+test('Rate App, Website, X and Reset Password open their pages in a new tab', async ({ page, context }) => {
+  await context.route(`${STORE_PAGE}*`, (route) => route.fulfill({ contentType: 'text/html', body: '<title>Orlenby on the store</title>' }));
+  await openSettings(page);
+  for (const [testID, address, title] of [
+    ['settings-rate', STORE_PAGE, 'Orlenby on the store'],
+    ['settings-website', `${SAMPLE}/`, 'Orlenby'],
+    ['settings-x', `${SAMPLE}/x/orlenby`, 'Orlenby on X'],
+    ['settings-reset-password', `${SAMPLE}/ios/reset-password`, 'Reset Password'],
+  ] as const) {
+    const opened = context.waitForEvent('page');
+    await page.getByTestId(testID).click();
+    const tab = await opened;
+    await expect(tab).toHaveURL(address);
+    await expect(tab).toHaveTitle(title);
+    await tab.close();
+  }
+  // A store page that opened counts as rated: the prompt will not ask again.
+  expect(await page.evaluate(() => window.localStorage.getItem('@user_has_rated'))).toBe('true');
+});
