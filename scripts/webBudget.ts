@@ -16,7 +16,7 @@ export const WEB_BUDGET = {
   lateLibraries: [
     { name: 'maplibre-gl', marker: 'maplibregl-ctrl' },
     { name: '@supabase/supabase-js', marker: 'supabase-js/' },
-    { name: 'html2canvas / react-native-view-shot', marker: 'html2canvas' },
+    { name: 'html2canvas / react-native-view-shot', marker: 'html2canvas-container' },
     { name: 'react-native-gifted-charts', marker: 'PieChartBody' },
   ],
 };
