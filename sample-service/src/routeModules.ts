@@ -1,9 +1,10 @@
 // Every route module the sample service registers by default. A new group of paths is a new module
 // added to this list.
 import type { RouteModule } from './routeTable';
+import { countyStatsRoutes } from './routes/countyStats';
 import { outlookRoutes } from './routes/outlook';
 import { sitePageRoutes } from './routes/sitePages';
 import { tileRoutes } from './routes/tiles';
 import { warningFeedRoutes } from './routes/warningFeeds';
 
-export const DEFAULT_ROUTE_MODULES: readonly RouteModule[] = [warningFeedRoutes, outlookRoutes, tileRoutes, sitePageRoutes];
+export const DEFAULT_ROUTE_MODULES: readonly RouteModule[] = [warningFeedRoutes, outlookRoutes, tileRoutes, countyStatsRoutes, sitePageRoutes];

@@ -7,7 +7,6 @@ import { useCallback, useEffect, useImperativeHandle, useMemo, useReducer, useRe
 import { ActivityIndicator, AppState, Modal, StyleSheet, View, type AppStateStatus } from 'react-native';
 
 import { currentPosition, hasLocationPermission, requestLocationPermission } from '@/platform/location';
-import { captureView } from '@/platform/snapshot';
 import { useMapStyle } from '@/preferences/MapStyleProvider';
 import { CARTO_LIGHT_STYLE, type MapStyleId } from '@/preferences/mapStyles';
 import { useTheme } from '@/preferences/ThemeProvider';
@@ -260,6 +259,8 @@ export function TornadoMap(props: TornadoMapProps) {
     () => ({
       capture: async () => {
         try {
+          // Loaded with the first capture, so the start page doesn't carry it.
+          const { captureView } = await import('@/platform/snapshot');
           return await captureView(snapshotRef, 'Error capturing map:');
         } catch (error) {
           console.error('Error capturing map:', error);

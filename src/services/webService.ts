@@ -14,11 +14,21 @@ export class WebServiceStatusError extends Error {
 type GetOptions = {
   /** Gives up after this long, the body included. */
   timeoutMs?: number;
+  /**
+   * How query values are encoded: "form" (spaces as "+") by default; "uri-component" for paths
+   * whose service expects every reserved character percent-encoded (spaces as "%20").
+   */
+  encoding?: 'form' | 'uri-component';
 };
+
+function encodeQuery(query: QueryParams, encoding: GetOptions['encoding']): string {
+  if (encoding === 'uri-component') return query.map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`).join('&');
+  return new URLSearchParams(query.map(([key, value]) => [key, value])).toString();
+}
 
 /** GET a JSON body from the maker's web service; any status that is not OK fails as "HTTP {status}". */
 export async function getFromWebService(path: string, query: QueryParams = [], options: GetOptions = {}): Promise<unknown> {
-  const search = new URLSearchParams(query.map(([key, value]) => [key, value])).toString();
+  const search = encodeQuery(query, options.encoding);
   const url = `${settings.apiBaseUrl}${path}${search ? `?${search}` : ''}`;
   const { timeoutMs } = options;
   const controller = timeoutMs === undefined ? undefined : new AbortController();

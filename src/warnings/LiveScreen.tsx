@@ -8,6 +8,7 @@ import { useTabBar } from '@/frame/TabBarProvider';
 import { setWeatherTabResetListener } from '@/frame/weatherTabReset';
 
 import { LiveMapPreview } from './LiveMapPreview';
+import { LiveWarningList } from './LiveWarningList';
 
 type LiveTab = 'tornado' | 'severe';
 
@@ -57,6 +58,7 @@ export function LiveScreen() {
         testID="live-tab-severe"
       />
       <LiveMapPreview key={selectedTab} tab={selectedTab} />
+      {selectedTab === 'tornado' && <LiveWarningList />}
     </PlaceholderScreen>
   );
 }

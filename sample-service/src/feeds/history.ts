@@ -225,3 +225,20 @@ export function expiredRecords(kind: 'tornado' | 'severe', from: number, to: num
   return found.map((f) => f.record);
 }
 
+
+/**
+ * Tornado warnings (whole chains, each counted once) whose first message was sent in [from, now]
+ * and whose messages name one of the given UGC codes.
+ */
+export function countTornadoWarnings(ugcs: ReadonlySet<string>, from: number, now: number): number {
+  const firstDay = Math.max(Math.floor(from / DAY) * DAY, Math.floor(now / DAY) * DAY - HISTORY_DAYS * DAY);
+  let count = 0;
+  for (let day = firstDay; day <= now; day += DAY) {
+    for (const chain of cachedDay('tornado', day)) {
+      const first = chain.items[0]?.msg;
+      if (!first || first.sent < from || first.sent > now) continue;
+      if (chain.items.some(({ msg }) => msg.ugc.some((code) => ugcs.has(code)))) count++;
+    }
+  }
+  return count;
+}
