@@ -1,10 +1,18 @@
 // Every route module the sample service registers by default. A new group of paths is a new module
 // added to this list.
 import type { RouteModule } from './routeTable';
+import { backendRoutes } from './routes/backend';
 import { countyStatsRoutes } from './routes/countyStats';
 import { outlookRoutes } from './routes/outlook';
 import { sitePageRoutes } from './routes/sitePages';
 import { tileRoutes } from './routes/tiles';
 import { warningFeedRoutes } from './routes/warningFeeds';
 
-export const DEFAULT_ROUTE_MODULES: readonly RouteModule[] = [warningFeedRoutes, outlookRoutes, tileRoutes, countyStatsRoutes, sitePageRoutes];
+export const DEFAULT_ROUTE_MODULES: readonly RouteModule[] = [
+  warningFeedRoutes,
+  outlookRoutes,
+  tileRoutes,
+  countyStatsRoutes,
+  backendRoutes,
+  sitePageRoutes,
+];

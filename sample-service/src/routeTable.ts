@@ -2,6 +2,8 @@
 // (the backend's REST and auth paths, summaries, statistics) register themselves here as route modules.
 import type { IncomingHttpHeaders } from 'node:http';
 
+import type { LocalBackend } from './backend/localBackend';
+
 export type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE' | 'PUT';
 
 export interface SampleRequest {
@@ -42,9 +44,10 @@ export class HttpError extends Error {
   }
 }
 
-/** What a route module gets: the table to add its paths to. */
+/** What a route module gets: the table to add its paths to, and the service's local backend. */
 export interface RouteContext {
   routes: RouteTable;
+  backend: LocalBackend;
 }
 
 export type RouteModule = (ctx: RouteContext) => void;

@@ -3,6 +3,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { LocalBackend, type LocalBackendOptions } from './backend/localBackend';
 import { HttpError, RouteTable, type Method, type RouteModule, type SampleRequest } from './routeTable';
 import { DEFAULT_ROUTE_MODULES } from './routeModules';
 
@@ -36,11 +37,14 @@ export interface SampleServerOptions {
   log?: (line: string) => void;
   /** Route modules to register. Default: every path the app calls. */
   routes?: readonly RouteModule[];
+  /** The local backend's settings; it starts on the first backend request or on `backend.ready()`. */
+  backend?: LocalBackendOptions;
 }
 
 export interface SampleServer {
   readonly server: http.Server;
   readonly routes: RouteTable;
+  readonly backend: LocalBackend;
   /** Starts listening; resolves to the base address, e.g. "http://127.0.0.1:8790". Port 0 picks a free one. */
   listen(port?: number, host?: string): Promise<string>;
   close(): Promise<void>;
@@ -81,7 +85,8 @@ export function createSampleServer(options: SampleServerOptions = {}): SampleSer
   const clock = toClock(options.now);
   const log = options.log ?? ((line: string) => console.log(line));
   const routes = new RouteTable();
-  for (const register of options.routes ?? DEFAULT_ROUTE_MODULES) register({ routes });
+  const backend = new LocalBackend(options.backend ?? {}, clock, log);
+  for (const register of options.routes ?? DEFAULT_ROUTE_MODULES) register({ routes, backend });
 
   const send = (res: http.ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}, head = false) => {
     res.statusCode = status;
@@ -179,6 +184,7 @@ export function createSampleServer(options: SampleServerOptions = {}): SampleSer
   return {
     server,
     routes,
+    backend,
     listen: (port = DEFAULT_PORT, host = DEFAULT_HOST) =>
       new Promise((resolve, reject) => {
         const onError = (err: Error) => reject(err);
@@ -190,9 +196,9 @@ export function createSampleServer(options: SampleServerOptions = {}): SampleSer
         });
       }),
     close: () =>
-      new Promise((resolve, reject) => {
+      new Promise<void>((resolve, reject) => {
         server.close((err) => (err ? reject(err) : resolve()));
         server.closeAllConnections();
-      }),
+      }).finally(() => backend.close()),
   };
 }

@@ -22,7 +22,7 @@ interface ZonedParts {
 
 const partFormatters = new Map<string, Intl.DateTimeFormat>();
 
-function zonedParts(ms: number, timeZone: string): ZonedParts {
+function formattedParts(ms: number, timeZone: string): ZonedParts {
   let fmt = partFormatters.get(timeZone);
   if (!fmt) {
     fmt = new Intl.DateTimeFormat('en-US', {
@@ -58,6 +58,37 @@ function zonedParts(ms: number, timeZone: string): ZonedParts {
     second: Number(parts.second),
     offset: Math.round((wall - whole) / MINUTE),
     zoneName: parts.timeZoneName ?? 'UTC',
+  };
+}
+
+// Formatting through Intl is slow, and a year of history formats hundreds of thousands of times. A
+// zone's offset and name hold for a whole UTC hour unless a clock change falls inside it; such hours
+// (null) are formatted minute by minute as before.
+const hourStates = new Map<string, { offset: number; zoneName: string } | null>();
+const MAX_HOUR_STATES = 100_000;
+
+function zonedParts(ms: number, timeZone: string): ZonedParts {
+  const hour = Math.floor(ms / HOUR);
+  const key = `${timeZone}|${hour}`;
+  let state = hourStates.get(key);
+  if (state === undefined) {
+    const first = formattedParts(hour * HOUR, timeZone);
+    const last = formattedParts(hour * HOUR + HOUR - 1000, timeZone);
+    state = first.offset === last.offset && first.zoneName === last.zoneName ? { offset: first.offset, zoneName: first.zoneName } : null;
+    if (hourStates.size >= MAX_HOUR_STATES) hourStates.clear();
+    hourStates.set(key, state);
+  }
+  if (state === null) return formattedParts(ms, timeZone);
+  const wall = new Date(Math.floor(ms / 1000) * 1000 + state.offset * MINUTE);
+  return {
+    year: wall.getUTCFullYear(),
+    month: wall.getUTCMonth() + 1,
+    day: wall.getUTCDate(),
+    hour: wall.getUTCHours(),
+    minute: wall.getUTCMinutes(),
+    second: wall.getUTCSeconds(),
+    offset: state.offset,
+    zoneName: state.zoneName,
   };
 }
 

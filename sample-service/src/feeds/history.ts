@@ -204,12 +204,7 @@ function cachedDay(kind: 'tornado' | 'severe', dayStart: number): HistoryChain[]
   return chains;
 }
 
-/**
- * Records of the messages sent inside [from, to) of warnings that had ended by `now`, newest first.
- * A warning issued late the day before may send its last messages inside the window, so that day
- * is built too.
- */
-export function expiredRecords(kind: 'tornado' | 'severe', from: number, to: number, now: number): Record<string, unknown>[] {
+function expiredItems(kind: 'tornado' | 'severe', from: number, to: number, now: number) {
   const firstDay = Math.max(from - DAY, Math.floor(now / DAY) * DAY - HISTORY_DAYS * DAY);
   const lastDay = Math.min(to, now);
   const found: { msg: AlertMessage; record: Record<string, unknown> }[] = [];
@@ -222,9 +217,22 @@ export function expiredRecords(kind: 'tornado' | 'severe', from: number, to: num
     }
   }
   found.sort((a, b) => b.msg.sent - a.msg.sent || a.msg.nwsId.localeCompare(b.msg.nwsId));
-  return found.map((f) => f.record);
+  return found;
 }
 
+/**
+ * Records of the messages sent inside [from, to) of warnings that had ended by `now`, newest first.
+ * A warning issued late the day before may send its last messages inside the window, so that day
+ * is built too.
+ */
+export function expiredRecords(kind: 'tornado' | 'severe', from: number, to: number, now: number): Record<string, unknown>[] {
+  return expiredItems(kind, from, to, now).map((f) => f.record);
+}
+
+/** The same messages as `expiredRecords`, before they are put into any of the forms the service sends. */
+export function expiredMessages(kind: 'tornado' | 'severe', from: number, to: number, now: number): AlertMessage[] {
+  return expiredItems(kind, from, to, now).map((f) => f.msg);
+}
 
 /**
  * Tornado warnings (whole chains, each counted once) whose first message was sent in [from, now]
