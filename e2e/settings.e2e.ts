@@ -1,3 +1,5 @@
+import path from 'node:path';
+
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
@@ -6,6 +8,28 @@ import { expect, test } from './support/fixtures';
 const SAMPLE = `http://127.0.0.1:${process.env.SAMPLE_SERVICE_PORT || 8790}`;
 const STORE_PAGE = 'https://play.google.com/store/apps/details?id=com.orlenby.app';
 const SHARE_MESSAGE = `Check out Quellary by Orlenby - Track tornado warnings and severe weather in real-time! ${STORE_PAGE}`;
+
+const CLIENT_BUNDLE = path.join(__dirname, '..', 'node_modules', '@supabase', 'supabase-js', 'dist', 'umd', 'supabase.js');
+
+/**
+ * Signs a new account up with the backend client of its own and reloads, so the app's client picks
+ * the stored session up. A fresh account per test: a sign-out ends every session of its user.
+ */
+async function signUpAndReload(page: Page): Promise<{ id: string; email: string }> {
+  await page.addScriptTag({ path: CLIENT_BUNDLE });
+  const email = `settings-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.com`;
+  const id = await page.evaluate(
+    async ({ url, email }) => {
+      const { createClient } = (window as unknown as { supabase: typeof import('@supabase/supabase-js') }).supabase;
+      const { data, error } = await createClient(url, 'sample-anon-key').auth.signUp({ email, password: 'settings-password' });
+      if (error || !data.session) throw new Error(error?.message ?? 'no session after sign-up');
+      return data.user!.id;
+    },
+    { url: SAMPLE, email },
+  );
+  await page.reload();
+  return { id, email };
+}
 
 /** Every browser dialog (alert, confirm) the page opens, as "title\n\nsentence", each answered OK. */
 function collectDialogs(page: Page): string[] {
@@ -51,12 +75,11 @@ test('Back returns to the screen the gear was pressed on', async ({ page }) => {
 });
 
 test.describe('the support form', () => {
-  test('checks for a message, sends it, thanks and closes', async ({ page }) => {
+  test('checks for a message, sends it to the backend, thanks and closes', async ({ page }) => {
     const dialogs = collectDialogs(page);
-    const rows: unknown[] = [];
-    await page.route(`${SAMPLE}/rest/v1/app_feedback`, async (route) => {
-      rows.push(route.request().postDataJSON());
-      await route.fulfill({ status: 201, headers: { 'Access-Control-Allow-Origin': '*' } });
+    const inserts: unknown[] = [];
+    page.on('request', (request) => {
+      if (request.url().startsWith(`${SAMPLE}/rest/v1/app_feedback`) && request.method() === 'POST') inserts.push(request.postDataJSON());
     });
     await openSettings(page);
     await page.getByTestId('settings-support').click();
@@ -66,17 +89,19 @@ test.describe('the support form', () => {
     await page.getByTestId('feedback-message').fill('   ');
     await page.getByTestId('feedback-send').click();
     await expect.poll(() => dialogs).toEqual(['Required\n\nPlease enter your feedback']);
-    expect(rows).toEqual([]);
+    expect(inserts).toEqual([]);
 
     await page.getByTestId('feedback-message').fill('  The radar loop stutters  ');
     await expect(page.getByTestId('feedback-counter')).toHaveText('27/1000');
     await page.getByTestId('feedback-email').fill('reply@example.com');
+    const stored = page.waitForResponse((response) => response.url().startsWith(`${SAMPLE}/rest/v1/app_feedback`) && response.request().method() === 'POST');
     await page.getByTestId('feedback-send').click();
 
+    expect((await stored).status()).toBe(201);
     await expect.poll(() => dialogs.length).toBe(2);
     expect(dialogs[1]).toBe("Thank You! 🙏\n\nWe've received your message and will get back to you as soon as possible!");
     await expect(form).toBeHidden();
-    expect(rows).toEqual([
+    expect(inserts).toEqual([
       {
         user_id: null,
         feedback_text: 'The radar loop stutters',
@@ -108,6 +133,34 @@ test.describe('the support form', () => {
       await expect(page.getByTestId('feedback-message')).toHaveValue('Where is my county?');
       await expect(page.getByTestId('feedback-send')).toBeEnabled();
     });
+  });
+});
+
+test.describe('signed in', () => {
+  // The app-open report reads the subscriber id as exactly one row: a new account has none.
+  test.use({ allowedErrors: [[/status of 406/], { scope: 'test' }] });
+  test('a signed-in user sees the account, sends feedback as it, and signs out after confirming', async ({ page }) => {
+    const dialogs = collectDialogs(page);
+    await openSettings(page);
+    const user = await signUpAndReload(page);
+    await expect(page.getByTestId('settings-signed-in-as')).toContainText(user.email);
+    await expect(page.getByTestId('settings-reset-password')).toHaveCount(0);
+
+    await page.getByTestId('settings-support').click();
+    await page.getByTestId('feedback-message').fill('Can I add a fourth address?');
+    const stored = page.waitForResponse((response) => response.url().startsWith(`${SAMPLE}/rest/v1/app_feedback`) && response.request().method() === 'POST');
+    await page.getByTestId('feedback-send').click();
+    const response = await stored;
+    expect(response.status()).toBe(201);
+    expect(response.request().postDataJSON()).toMatchObject({ user_id: user.id, contact_email: user.email });
+    await expect(page.getByTestId('feedback-form')).toBeHidden();
+
+    await page.getByTestId('settings-sign-out').click();
+    await expect(page.getByTestId('settings-sign-in')).toBeVisible();
+    expect(dialogs).toContain('Sign Out\n\nAre you sure you want to sign out?');
+    await page.reload();
+    await expect(page.getByTestId('settings-sign-in')).toBeVisible();
+    await expect(page.getByTestId('settings-signed-in-as')).toHaveCount(0);
   });
 });
 
