@@ -12,7 +12,9 @@ const translateY = (locator: Locator) =>
 
 test('a returning user sees the splash, then the frame', async ({ page, pageErrors }) => {
   await asReturningUser(page);
-  await page.goto('/outlook');
+  // A screen without a map: loading the map library under the splash can hold the page long
+  // enough for the splash to end before the touch below is made.
+  await page.goto('/learn');
   const splash = page.getByTestId('splash-overlay');
   await expect(splash).toHaveCSS('opacity', '1');
   await expect(page.getByTestId('splash-icon')).toBeVisible();
@@ -27,7 +29,7 @@ test('a returning user sees the splash, then the frame', async ({ page, pageErro
 
   // A touch during the splash reaches nothing.
   await page.getByTestId('tab-archive').click({ force: true });
-  await expect(page).toHaveURL((url) => url.pathname === '/outlook');
+  await expect(page).toHaveURL((url) => url.pathname === '/learn');
 
   await expect(splash).toHaveCSS('opacity', '0', { timeout: 5_000 });
   await expect(splash).toHaveCSS('pointer-events', 'none');

@@ -1,4 +1,5 @@
-// Times the warning grouping and the alert chains on synthetic feeds: `npm run bench`.
+// Times the warning grouping and the alert chains on synthetic feeds, and the weather layers' style
+// data for each change the Map Layers sheet can make: `npm run bench`.
 // Chains of 1 to 8 messages whose updates name the first message; in a tenth of the chains each
 // update names the one before it instead (deep update chains). Some messages come twice in newer
 // versions, as they do across feed snapshots. Half the messages are NWS features, half flat rows; a
@@ -8,6 +9,11 @@
 import v8 from 'node:v8';
 import vm from 'node:vm';
 
+import { weatherLayerStack, weatherStackRows, type WeatherStackInput } from '@/map/layers/weatherLayerStack';
+import { crossfadeWeights } from '@/map/radar/RadarPlayback';
+import type { FrameWeights } from '@/map/radar/radarFrames';
+import { groupStormCells, stormMotionLines } from '@/map/stormCells';
+import { initialWeatherLayers, weatherLayersReducer, type WeatherLayerAction, type WeatherLayerState } from '@/map/weatherLayerState';
 import { createMapDataBuilder, type MapDataInput } from '@/map/mapData';
 import { processAlerts, processWarningsForUI } from '@/processing';
 import { getChainNwsId, getChainSentTime } from '@/services/recordLookups';
@@ -178,6 +184,87 @@ function main(): void {
   }
 }
 
+/** A sheet change: the new layer choices and the style data of the weather rows, from scratch. */
+function weatherBench(): void {
+  const rand = random(11);
+  const frameSet = {
+    host: 'https://tilecache.example',
+    past: Array.from({ length: 13 }, (_, i) => ({ time: 1_773_690_000 + i * 600, path: `/v2/radar/${1_773_690_000 + i * 600}` })),
+    nowcast: Array.from({ length: 3 }, (_, i) => ({ time: 1_773_698_400 + i * 600, path: `/v2/radar/${1_773_698_400 + i * 600}` })),
+  };
+  // A busy afternoon: 400 cells, a tenth with signatures, most of them moving.
+  const cells = groupStormCells({
+    type: 'FeatureCollection',
+    features: Array.from({ length: 400 }, (_, i) => ({
+      type: 'Feature',
+      geometry: { type: 'Point', coordinates: [-104 + rand() * 20, 30 + rand() * 14] },
+      properties: { tvs: i % 40 === 0 ? 'TVS' : 'NONE', meso: i % 15 === 0 ? '9' : 'NONE', max_size: rand() * 2, drct: Math.floor(rand() * 360), sknt: Math.floor(rand() * 50), nexrad: 'TLX' },
+    })),
+  });
+  const ring = (r: number) => [Array.from({ length: 200 }, (_, k) => [-97 + r * Math.cos((k / 199) * 2 * Math.PI), 36 + r * Math.sin((k / 199) * 2 * Math.PI)])];
+  const outlook = {
+    type: 'FeatureCollection' as const,
+    features: [2, 3, 4, 5, 6].map((DN, i) => ({ type: 'Feature' as const, geometry: { type: 'MultiPolygon' as const, coordinates: [ring(8 - i)] }, properties: { DN } })),
+  };
+  const changes: [string, WeatherLayerAction][] = [
+    ['Storm Cells on', { type: 'toggleStormCells' }],
+    ['HD radar', { type: 'setRadarMode', mode: 'hd' }],
+    ['Velocity on', { type: 'toggleDataLayer', layer: 'velocity' }],
+    ['velocity site', { type: 'chooseRadarSite', siteId: 'TLX' }],
+    ['Forecast Radar on', { type: 'toggleDataLayer', layer: 'forecastRadar' }],
+    ['lead time +2hr', { type: 'setForecastMinutes', minutes: 120 }],
+    ['Satellite on', { type: 'toggleDataLayer', layer: 'satellite' }],
+    ['channel Visible', { type: 'setSatelliteChannel', channel: 'visible' }],
+    ['Precipitation on', { type: 'toggleDataLayer', layer: 'precipitation' }],
+    ['period 72hr', { type: 'setPrecipPeriod', period: '72h' }],
+    ['opacity', { type: 'setOpacity', layer: 'precipitation', value: 0.55 }],
+    ['Radar on', { type: 'toggleDataLayer', layer: 'radar' }],
+  ];
+  // Motion lines come with each storm-cell load, not with a sheet change; the map keeps them.
+  const stormMotion = stormMotionLines(cells?.all);
+  const input = (layers: WeatherLayerState, weights: FrameWeights = new Map([[12, 1]])): WeatherStackInput => ({
+    layers,
+    frameSet,
+    weights,
+    radarSiteId: layers.radarSiteId ?? 'TWX',
+    stormCellGroups: cells,
+    stormMotion,
+    outlook: { collection: outlook, day: 1, outlookType: 'categorical' },
+  });
+  // On a busy map whose warnings are already drawn: a change rebuilds the weather rows and the
+  // stack around the warnings, whose collections stay as they were.
+  const map = busyMap();
+  const log = console.log;
+  console.log = () => undefined;
+  const build = createMapDataBuilder();
+  build(map);
+  console.log = log;
+  const sheetChange = (stackInput: WeatherStackInput) => {
+    const rows = weatherStackRows(weatherLayerStack(stackInput));
+    return build({ ...map, weatherRows: rows.weatherRows, outlookRows: rows.outlookRows });
+  };
+  // Warm up.
+  let state = initialWeatherLayers();
+  for (let i = 0; i < 200; i++) for (const [, action] of changes) sheetChange(input((state = weatherLayersReducer(state, action))));
+  let before = initialWeatherLayers();
+  const times: number[] = [];
+  let slowest = { name: '', ms: 0 };
+  for (const [name, action] of changes) {
+    const ms = best(() => sheetChange(input(weatherLayersReducer(before, action))));
+    times.push(ms);
+    if (ms > slowest.ms) slowest = { name, ms };
+    before = weatherLayersReducer(before, action);
+  }
+  const tickInput = input(initialWeatherLayers(), crossfadeWeights(11, 12, 150));
+  const tick = best(() => sheetChange(tickInput));
+  const motion = best(() => stormMotionLines(cells?.all));
+  const median = [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)]!;
+  console.log(
+    `weather layers, one sheet change (new choices + weather rows + the map's layer stack; 400 storm cells, a categorical outlook, 600 records drawn): median ${(median * 1000).toFixed(0)} µs, slowest ${(slowest.ms * 1000).toFixed(0)} µs (${slowest.name}); under 2 ms: ${slowest.ms < 2 ? 'yes' : 'NO'}`,
+  );
+  console.log(`  one crossfade tick (two radar frames' rows + the stack): ${(tick * 1000).toFixed(0)} µs; motion lines of 400 cells, once per load: ${(motion * 1000).toFixed(0)} µs`);
+}
+
 /** 500 warnings with polygons and storm motion, 100 watches of five zones each, 5 saved addresses. */
 function busyMap(): MapDataInput {
   const rand = random(7);
@@ -261,3 +348,4 @@ function benchMapData(): void {
 
 main();
 benchMapData();
+weatherBench();

@@ -18,6 +18,8 @@ export const WEB_BUDGET = {
     { name: '@supabase/supabase-js', marker: 'supabase-js/' },
     { name: 'html2canvas / react-native-view-shot', marker: 'html2canvas-container' },
     { name: 'react-native-gifted-charts', marker: 'PieChartBody' },
+    // Read by the map's sheet and the radar guide; a static import from both would put it in the shared chunk.
+    { name: 'the weather layer catalogue (radarLayers)', marker: 'Radar-detected storm attributes' },
   ],
 };
 

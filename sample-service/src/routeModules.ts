@@ -7,11 +7,13 @@ import { outlookRoutes } from './routes/outlook';
 import { sitePageRoutes } from './routes/sitePages';
 import { tileRoutes } from './routes/tiles';
 import { warningFeedRoutes } from './routes/warningFeeds';
+import { weatherLayerRoutes } from './routes/weatherLayers';
 
 export const DEFAULT_ROUTE_MODULES: readonly RouteModule[] = [
   warningFeedRoutes,
   outlookRoutes,
   tileRoutes,
+  weatherLayerRoutes,
   countyStatsRoutes,
   backendRoutes,
   sitePageRoutes,

@@ -17,7 +17,7 @@ jest.setTimeout(30_000);
 jest.mock('@/platform/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 jest.mock('@/settings/ratingService', () => ({ incrementLaunchCount: jest.fn(async () => {}) }));
 jest.mock('@/services/trackAppOpen', () => ({ trackAppOpen: jest.fn(async () => {}) }));
-jest.mock('@/outlook/outlookService', () => ({ preloadOutlookData: jest.fn() }));
+jest.mock('@/outlook/outlookService', () => ({ ...jest.requireActual('@/outlook/outlookService'), preloadOutlookData: jest.fn() }));
 // The welcome flow stand-in: a finish button while the test says the flow is showing.
 let mockWelcomeShowing = false;
 jest.mock('@/account/WelcomePopup', () => {

@@ -5,7 +5,8 @@ import { featureWarning } from '@/testing/warningFixtures';
 
 import { cardFields, cardHeaderColor, detectionLabel, instructionPieces, isExpiredAt, motionLine } from './fullscreenCardFields';
 import { FullscreenWarningCard } from './FullscreenWarningCard';
-import { OpacitySlider, roundToStep } from './OpacitySlider';
+import { OpacitySlider } from './OpacitySlider';
+import { snapOpacity } from './weatherLayerState';
 
 describe('card fields', () => {
   it('falls back to "Warning", "Unknown Location" and no expiry for a bare record', () => {
@@ -116,6 +117,6 @@ describe('OpacitySlider', () => {
     expect(screen.getByText('45%')).toBeTruthy();
     fireEvent(screen.getByLabelText('Radar opacity'), 'valueChange', 0.37);
     expect(onValueChange).toHaveBeenCalledWith(0.35);
-    expect(roundToStep(0.024)).toBe(0);
+    expect(snapOpacity(0.024)).toBe(0);
   });
 });

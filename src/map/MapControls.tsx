@@ -57,7 +57,7 @@ export function MapControls({ colors, isFullscreenLayout, isLocating, onZoomIn, 
         >
           <Ionicons name="layers" size={22} color={colors.accent} />
           {activeLayers > 0 && (
-            <View style={styles.badge}>
+            <View style={styles.badge} testID="layer-count-badge">
               <Text style={styles.badgeText}>{activeLayers}</Text>
             </View>
           )}
@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
     height: 18,
     borderRadius: 9,
     paddingHorizontal: 4,
-    backgroundColor: '#ef4444',
+    backgroundColor: '#3b82f6',
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,6 +1,8 @@
 import Slider from '@react-native-community/slider';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { opacityPercent, snapOpacity } from './weatherLayerState';
+
 export interface OpacitySliderProps {
   /** 0 to 1. */
   value: number;
@@ -8,19 +10,13 @@ export interface OpacitySliderProps {
   label: string;
   color: string;
   isDark: boolean;
+  /** Screen readers hear this; the label followed by "opacity" when left out. */
+  accessibilityLabel?: string;
+  testID?: string;
 }
 
-/** Slider positions report in steps of 0.05. */
-export function roundToStep(position: number): number {
-  return Math.round(position * 20) / 20;
-}
-
-export function opacityPercent(value: number): string {
-  return `${Math.round(value * 100)}%`;
-}
-
-/** One opacity row of the Map Layers sheet: label, slider, percentage. */
-export function OpacitySlider({ value, onValueChange, label, color, isDark }: OpacitySliderProps) {
+/** One opacity row of the Map Layers sheet: label, a slider that reports 0.05 steps, percentage. */
+export function OpacitySlider({ value, onValueChange, label, color, isDark, accessibilityLabel, testID }: OpacitySliderProps) {
   const textColor = isDark ? '#e2e8f0' : '#111827';
   return (
     <View style={styles.row}>
@@ -28,15 +24,16 @@ export function OpacitySlider({ value, onValueChange, label, color, isDark }: Op
         {label}
       </Text>
       <Slider
+        testID={testID}
         style={styles.slider}
         minimumValue={0}
         maximumValue={1}
         value={value}
-        onValueChange={(position: number) => onValueChange(roundToStep(position))}
+        onValueChange={(position: number) => onValueChange(snapOpacity(position))}
         minimumTrackTintColor={color}
         maximumTrackTintColor={isDark ? '#4b5563' : '#d1d5db'}
         thumbTintColor={color}
-        accessibilityLabel={`${label} opacity`}
+        accessibilityLabel={accessibilityLabel ?? `${label} opacity`}
       />
       <Text style={[styles.value, { color: textColor }]}>{opacityPercent(value)}</Text>
     </View>
@@ -44,7 +41,7 @@ export function OpacitySlider({ value, onValueChange, label, color, isDark }: Op
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 6 },
   label: { width: 70, fontSize: 13, fontWeight: '600' },
   slider: { flex: 1, height: 32 },
   value: { width: 44, textAlign: 'right', fontSize: 13, fontVariant: ['tabular-nums'] },

@@ -22,6 +22,8 @@ jest.mock('@/platform/location', () => ({
   currentPosition: jest.fn(),
 }));
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
+// The radar service never answers here; the weather layers have tests of their own.
+jest.mock('@/services/weatherServices', () => ({ ...jest.requireActual('@/services/weatherServices'), getRadarFrameList: () => new Promise(() => undefined) }));
 const mockScreen = { focused: true };
 jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), useIsFocused: () => mockScreen.focused }));
 

@@ -15,14 +15,15 @@ import { CameraController, type CameraInputs } from './camera/cameraRules';
 import { claimFullscreenAtMount, releaseFullscreenOnUnmount, setGlobalIsFullscreen } from './fullscreenFlag';
 import { fullscreenReducer, INITIAL_FULLSCREEN_STATE, isCloseRefused } from './fullscreenState';
 import { FullscreenWarningCard } from './FullscreenWarningCard';
-import { activeLayerCount, initialLayerChoices } from './layerChoices';
 import type { PinAddress } from './layers/addressPins';
+import { STORM_CELL_SOURCE_PREFIX } from './layers/stormCellLayers';
 import { tappedWarning, WARNINGS_SOURCE_ID } from './layers/warningPolygons';
 import { FullscreenButton, FullscreenCloseButton, MapControls } from './MapControls';
 import { createMapDataBuilder } from './mapData';
 import { MapSurface, type MapSurfaceHandle, type RegionChange, type SurfaceMarker } from './MapSurface';
 import { NoRecordsBanner } from './NoRecordsBanner';
 import { PulsingLocationMarker } from './PulsingLocationMarker';
+import { MapLayersSheet } from './sheet/MapLayersSheet';
 import { TapToInteractOverlay } from './TapToInteractOverlay';
 import {
   DEFAULT_MAP_HEIGHT,
@@ -33,6 +34,8 @@ import {
   ZOOM_BUTTON_MS,
   type TornadoMapProps,
 } from './tornadoMapProps';
+import { useWeatherLayers } from './useWeatherLayers';
+import { WeatherMapOverlays } from './WeatherMapOverlays';
 
 const NO_ADDRESSES: readonly PinAddress[] = [];
 
@@ -51,7 +54,20 @@ export function TornadoMap(props: TornadoMapProps) {
     hideBanner = false,
     bannerType = 'tornado',
     outlookType,
+    outlookDay = 1,
+    showTornadoProbability = false,
+    preloadedOutlookData,
+    onOutlookLoaded,
+    riskOpacity,
+    showRiskLegend = false,
+    legendPosition = 'top-left',
+    hideOutlookBanner = false,
     isOutlookMap = false,
+    showRadar,
+    defaultShowRadar,
+    defaultRadarOpacity,
+    radarOpacity,
+    showMapControlsProp = true,
     tapToInteractPosition = 'center',
     hideInteractionOverlay = false,
     containerHeight,
@@ -67,7 +83,25 @@ export function TornadoMap(props: TornadoMapProps) {
   const [fullscreen, dispatch] = useReducer(fullscreenReducer, INITIAL_FULLSCREEN_STATE);
   const [mapGeneration, setMapGeneration] = useState(0);
   const [isLocating, setIsLocating] = useState(false);
-  const [layerChoices] = useState(() => initialLayerChoices(props));
+  const [layersSheetOpen, setLayersSheetOpen] = useState(false);
+  // The nearest radar sites follow the centre of the last settled camera region.
+  const [regionCenter, setRegionCenter] = useState<{ latitude: number; longitude: number } | null>(null);
+  const weather = useWeatherLayers({
+    warnings,
+    showRadar,
+    defaultShowRadar,
+    radarOpacity,
+    defaultRadarOpacity,
+    showTornadoProbability,
+    outlookDay,
+    outlookType,
+    preloadedOutlookData,
+    onOutlookLoaded,
+    riskOpacity,
+    hideOutlookBanner,
+    isOutlookMap,
+    center: regionCenter,
+  });
   const surfaceRef = useRef<MapSurfaceHandle>(null);
   const snapshotRef = useRef<View>(null);
   const alive = useRef(true);
@@ -81,9 +115,9 @@ export function TornadoMap(props: TornadoMapProps) {
   );
   const [buildData] = useState(createMapDataBuilder);
   // The latest props and state, for the handlers and timers that outlive a render.
-  const latest = useRef({ props, fullscreen, styleId });
+  const latest = useRef({ props, fullscreen, styleId, weather });
   useEffect(() => {
-    latest.current = { props, fullscreen, styleId };
+    latest.current = { props, fullscreen, styleId, weather };
   });
 
   const data = buildData({
@@ -98,6 +132,8 @@ export function TornadoMap(props: TornadoMapProps) {
     showAnimatedAddressPins,
     zoneOverlay: zoneOverlayGeoJSON,
     isOutlookMap,
+    weatherRows: weather.stackRows.weatherRows,
+    outlookRows: weather.stackRows.outlookRows,
   });
 
   const markers = useMemo<SurfaceMarker[]>(
@@ -241,6 +277,10 @@ export function TornadoMap(props: TornadoMapProps) {
 
   const handleSourcePress = useCallback(
     (sourceId: string, features: Feature[]) => {
+      if (sourceId.startsWith(STORM_CELL_SOURCE_PREFIX)) {
+        latest.current.weather.onStormCellPress(features[0]);
+        return;
+      }
       if (sourceId !== WARNINGS_SOURCE_ID) return;
       const tapped = tappedWarning(latest.current.props.warnings, features[0]?.properties);
       if (!tapped) return;
@@ -250,7 +290,14 @@ export function TornadoMap(props: TornadoMapProps) {
     [],
   );
 
-  const handleRegionDidChange = useCallback((change: RegionChange) => controller.regionDidChange(change.center, change.zoom), [controller]);
+  const handleRegionDidChange = useCallback(
+    (change: RegionChange) => {
+      controller.regionDidChange(change.center, change.zoom);
+      const [longitude, latitude] = change.center;
+      setRegionCenter((was) => (was?.latitude === latitude && was.longitude === longitude ? was : { latitude, longitude }));
+    },
+    [controller],
+  );
   const handleRegionWillChange = useCallback((change: { userGesture: boolean }) => controller.regionWillChange(change.userGesture), [controller]);
   const handleLoad = useCallback(() => controller.mapLoaded(), [controller]);
 
@@ -272,6 +319,18 @@ export function TornadoMap(props: TornadoMapProps) {
   );
 
   const background = isDark ? '#1a1a2e' : '#e5e5e5';
+
+  // Outside the snapshot wrapper: over the inline map, or inside the fullscreen view while it is open.
+  const layersSheet = showMapControlsProp && (
+    <MapLayersSheet
+      visible={layersSheetOpen}
+      onClose={() => setLayersSheetOpen(false)}
+      layers={weather.layers}
+      dispatch={weather.dispatch}
+      nearestSites={weather.nearestSites}
+      effectiveSite={weather.effectiveSite}
+    />
+  );
   const showBanner = !hideBanner && !isLoading && warnings.length === 0;
 
   const renderMapContent = (isFullscreenView: boolean) => (
@@ -304,7 +363,16 @@ export function TornadoMap(props: TornadoMapProps) {
         onZoomIn={() => void zoomBy(1)}
         onZoomOut={() => void zoomBy(-1)}
         onLocate={() => void handleLocationClick()}
-        activeLayers={activeLayerCount(layerChoices)}
+        onOpenLayers={showMapControlsProp ? () => setLayersSheetOpen(true) : undefined}
+        activeLayers={weather.layerCount}
+      />
+      <WeatherMapOverlays
+        weather={weather}
+        isFullscreen={fullscreen.isFullscreenLayout}
+        isOutlookMap={isOutlookMap}
+        outlookType={outlookType}
+        showRiskLegend={showRiskLegend}
+        legendPosition={legendPosition}
       />
       {!isFullscreenView && !fullscreen.isMapUnlocked && !hideInteractionOverlay && (
         <TapToInteractOverlay
@@ -328,6 +396,7 @@ export function TornadoMap(props: TornadoMapProps) {
               <ActivityIndicator size="large" color="#ffffff" />
             </View>
           )}
+          {layersSheet}
         </View>
       )}
       <Modal visible={fullscreen.isFullscreen} animationType="fade" statusBarTranslucent onRequestClose={() => undefined}>
@@ -336,6 +405,7 @@ export function TornadoMap(props: TornadoMapProps) {
             <StatusBar hidden />
             {renderMapContent(true)}
             <FullscreenCloseButton onPress={closeFullscreen} />
+            {layersSheet}
             {fullscreen.selectedWarning && (
               <FullscreenWarningCard
                 warning={fullscreen.selectedWarning}

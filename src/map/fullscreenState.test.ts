@@ -1,6 +1,5 @@
 import type { WarningRecord } from '@/services/warningRecord';
 
-import { activeLayerCount, initialLayerChoices } from './layerChoices';
 import { fullscreenReducer, INITIAL_FULLSCREEN_STATE, type FullscreenAction, type FullscreenState } from './fullscreenState';
 import { badgePlacement } from './TapToInteractOverlay';
 
@@ -39,18 +38,7 @@ describe('fullscreen transitions', () => {
   });
 });
 
-describe('layer choices and badge placement', () => {
-  it.each([
-    [{}, true],
-    [{ defaultShowRadar: false }, false],
-    [{ showRadar: true, defaultShowRadar: false }, true],
-    [{ showRadar: false }, false],
-  ])('starts the radar for %o as %s and counts it on the badge', (props, on) => {
-    const choices = initialLayerChoices(props);
-    expect(choices.showRadar).toBe(on);
-    expect(activeLayerCount(choices)).toBe(on ? 1 : 0);
-  });
-
+describe('badge placement', () => {
   it.each([
     ['center', false, 'center'],
     ['center', true, 'bottom-center'],

@@ -3,6 +3,7 @@
 import type { FeatureCollection, MultiPolygon, Polygon } from 'geojson';
 import type { Ref } from 'react';
 
+import type { OutlookFeatureCollection } from '@/services/outlookFeatures';
 import type { WarningRecord } from '@/services/warningRecord';
 
 import type { PinAddress } from './layers/addressPins';
@@ -33,7 +34,8 @@ export interface TornadoMapProps {
   outlookType?: OutlookType;
   outlookDay?: 1 | 2 | 3;
   showTornadoProbability?: boolean;
-  preloadedOutlookData?: FeatureCollection | null;
+  /** Absent: the map loads the outlook file itself; null: there is no outlook. */
+  preloadedOutlookData?: OutlookFeatureCollection | null;
   onOutlookLoaded?: (hasFeatures: boolean) => void;
   riskOpacity?: number;
   showRiskLegend?: boolean;

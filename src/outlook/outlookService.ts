@@ -1,18 +1,7 @@
-import type { FeatureCollection, Geometry } from 'geojson';
-
+import { filterValidFeaturesOrThrow, type OutlookFeatureCollection } from '@/services/outlookFeatures';
 import { WebServiceStatusError, getFromWebService } from '@/services/webService';
 
-export type OutlookFeatureProperties = {
-  DN?: number;
-  LABEL?: string;
-  LABEL2?: string;
-  fill?: string;
-  stroke?: string;
-  [key: string]: unknown;
-};
-
-/** One convective outlook after the validity filter; other top-level members of the answer pass through. */
-export type OutlookFeatureCollection = FeatureCollection<Geometry, OutlookFeatureProperties>;
+export { filterValidFeatures, type OutlookFeatureCollection, type OutlookFeatureProperties } from '@/services/outlookFeatures';
 
 export type OutlookDay = 1 | 2 | 3;
 export type OutlookType = 'torn' | 'cat' | 'wind' | 'hail' | 'prob';
@@ -86,46 +75,13 @@ export function subscribeToOutlookCache(listener: CacheListener): () => void {
 let loadsStarted = 0;
 let storedLoadNumber = 0;
 
-function isPresent(value: unknown): boolean {
-  return value !== undefined && value !== null;
-}
-
-function isValidFeature(feature: unknown): boolean {
-  if (!feature || typeof feature !== 'object') return false;
-  const { geometry, properties } = feature as { geometry?: unknown; properties?: unknown };
-  if (!geometry || typeof geometry !== 'object') return false;
-  const { type, geometries, coordinates } = geometry as { type?: unknown; geometries?: unknown; coordinates?: unknown };
-  if (type === 'GeometryCollection') return Array.isArray(geometries) && geometries.length > 0;
-  if (Array.isArray(coordinates) && coordinates.length === 0) return false;
-  return isPresent(properties);
-}
-
-/** The filter proper: throws when `features` is neither a list nor an empty value. */
-function filterOrThrow(collection: unknown): OutlookFeatureCollection | null {
-  if (!collection || typeof collection !== 'object') return null;
-  const candidate = collection as { type?: unknown; features?: unknown };
-  if (candidate.type !== 'FeatureCollection') return null;
-  const features = candidate.features || [];
-  if (!Array.isArray(features)) throw new TypeError('Outlook features is not a list');
-  return { ...(collection as OutlookFeatureCollection), features: features.filter(isValidFeature) };
-}
-
-/** The collection with only its drawable features, or null when it is not a feature collection. Never throws. */
-export function filterValidFeatures(collection: unknown): OutlookFeatureCollection | null {
-  try {
-    return filterOrThrow(collection);
-  } catch {
-    return null;
-  }
-}
-
 /** One outlook; null for a failed request or an answer that is not a feature collection. Never rejects. */
 export async function fetchOutlookData(day: OutlookDay, type: OutlookType): Promise<OutlookFeatureCollection | null> {
   try {
     const body = await getFromWebService(OUTLOOK_PATH, [['day', String(day)], ['type', type]], {
       timeoutMs: OUTLOOK_REQUEST_TIMEOUT_MS,
     });
-    return filterOrThrow(body);
+    return filterValidFeaturesOrThrow(body);
   } catch (error) {
     // A day or kind the service has no outlook for answers with an error status: no outlook, nothing to log.
     if (error instanceof WebServiceStatusError) return null;

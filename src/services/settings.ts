@@ -32,6 +32,12 @@ export const settings = {
   osmTileUrl: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_OSM_TILE_URL, `${SAMPLE_SERVICE_URL}/tiles/osm`)),
   cartoTileUrl: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_CARTO_TILE_URL, `${SAMPLE_SERVICE_URL}/tiles/carto`)),
   topoTileUrl: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_TOPO_TILE_URL, `${SAMPLE_SERVICE_URL}/tiles/topo`)),
+  /** Public radar service whose frame list names the radar tile host (e.g. https://api.rainviewer.com). */
+  radarServiceUrl: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_RADAR_SERVICE_URL, `${SAMPLE_SERVICE_URL}/rainviewer`)),
+  /** The Iowa Environmental Mesonet: its tile cache and storm attributes (e.g. https://mesonet.agron.iastate.edu). */
+  mesonetUrl: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_MESONET_URL, `${SAMPLE_SERVICE_URL}/iem`)),
+  /** The Storm Prediction Center's public outlook files (e.g. https://www.spc.noaa.gov). */
+  spcUrl: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_SPC_URL, `${SAMPLE_SERVICE_URL}/spc`)),
   /** Links out of the app. */
   websiteUrl: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_WEBSITE_URL, SAMPLE_SERVICE_URL)),
   xProfileUrl: setting(process.env.EXPO_PUBLIC_X_PROFILE_URL, `${SAMPLE_SERVICE_URL}/x/orlenby`),

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { radarLayers, type RadarLayer } from '@/map/radarLayers';
+import { useRadarLayerCatalogue } from '@/map/radarLayerCatalogue';
+import type { RadarLayer } from '@/map/radarLayers';
 import { useTheme } from '@/preferences/ThemeProvider';
 
 import { ArticleFrame } from '../ArticleFrame';
@@ -42,13 +43,14 @@ function LayerCard({ layer }: { layer: RadarLayer }) {
 
 export function UnderstandingRadarScreen() {
   const { colors } = useTheme();
+  const catalogue = useRadarLayerCatalogue();
   return (
     <ArticleFrame
       title="Understanding Radar Types"
       subtitle="The map on the Live tab has 7 radar and data layers you can switch on. Here's what each one shows and why it matters."
       testID="article-understanding-radar"
     >
-      {radarLayers.map((layer) => (
+      {catalogue?.radarLayers.map((layer) => (
         <LayerCard key={layer.name} layer={layer} />
       ))}
 

@@ -78,6 +78,10 @@ describe('buildLayerStack', () => {
     expect(hint('radar-layer')).toBe(weatherHint);
     expect(hint('outlook-layer')).toBe(outlookHint);
     expect(hint('storm-cells-layer')).toBe(cellsHint);
+    // Storm cells stay in row order without warnings, and lie over them (so taps reach the cells) with.
+    const order = result.layers.map((l) => l.layer.id);
+    const cellsOverWarnings = order.includes('warnings-fill');
+    expect(order.indexOf('storm-cells-layer')).toBe(cellsOverWarnings ? order.indexOf('warnings-outline') + 1 : order.indexOf('radar-layer') + 1);
     for (const layer of result.layers) {
       if (layer.beforeId) expect(result.layers.some((l) => l.layer.id === layer.beforeId)).toBe(true);
     }

@@ -22,7 +22,8 @@ export interface StackRow {
   layers: readonly SurfaceLayer['layer'][];
   /**
    * "weather": raster imagery, put under the warnings whenever there are records; "outlook": the
-   * same except on an outlook map; "free": no placement (storm cells).
+   * same except on an outlook map; "free": no placement, but above the warnings while they are
+   * drawn (storm cells: most cells lie inside a warning, and a tap on one must reach the cell).
    */
   placement: 'weather' | 'outlook' | 'free';
 }
@@ -53,8 +54,8 @@ function geojson(id: string, data: FeatureCollection, pressBox?: number): Surfac
 }
 
 /**
- * Every source and layer of the map, bottom to top: weather rows, outlook rows, warnings, zones,
- * storm motion, address pins. Imagery is placed under the warnings' fill only while that layer is
+ * Every source and layer of the map, bottom to top: weather rows, outlook rows, warnings, storm
+ * cells, zones, storm motion, address pins. Imagery is placed under the warnings' fill only while that layer is
  * in the stack: a hint that names a missing layer would leave the layer undrawn on the phone.
  */
 export function buildLayerStack(input: LayerStackInput): LayerStack {
@@ -66,15 +67,21 @@ export function buildLayerStack(input: LayerStackInput): LayerStack {
     if (row.placement === 'weather') return true;
     return row.placement === 'outlook' && !input.isOutlookMap;
   };
-  for (const row of [...(input.weatherRows ?? []), ...(input.outlookRows ?? [])]) {
+  const push = (row: StackRow) => {
     sources.push(...row.sources);
     const beforeId = underWarnings(row) ? WARNINGS_FILL_LAYER_ID : undefined;
     for (const layer of row.layers) layers.push(beforeId ? { layer, beforeId } : { layer });
+  };
+  const overWarnings: StackRow[] = [];
+  for (const row of [...(input.weatherRows ?? []), ...(input.outlookRows ?? [])]) {
+    if (warningsDrawn && row.placement === 'free') overWarnings.push(row);
+    else push(row);
   }
   if (input.warningPolygons) {
     sources.push(geojson(WARNINGS_SOURCE_ID, input.warningPolygons, WARNING_TAP_BOX));
     for (const layer of warningLayers(input.warningLayerOptions)) layers.push({ layer });
   }
+  overWarnings.forEach(push);
   if (input.zoneOverlay) {
     sources.push(geojson(ZONE_OVERLAY_SOURCE_ID, input.zoneOverlay));
     for (const layer of zoneOverlayLayers()) layers.push({ layer });

@@ -1,0 +1,48 @@
+import { RadarPlaybackBar } from './controls/RadarPlaybackBar';
+import { StormCellLegend } from './controls/StormCellLegend';
+import { StormCellPopup } from './controls/StormCellPopup';
+import { WeatherLayerBar } from './controls/WeatherLayerBar';
+import { MinimalRiskBanner } from './outlook/MinimalRiskBanner';
+import { TornadoRiskLegend } from './outlook/TornadoRiskLegend';
+import type { LegendPosition } from './tornadoMapProps';
+import type { WeatherLayers } from './useWeatherLayers';
+
+export type WeatherMapOverlaysProps = {
+  weather: WeatherLayers;
+  isFullscreen?: boolean;
+  isOutlookMap?: boolean;
+  outlookType?: string;
+  showRiskLegend?: boolean;
+  legendPosition?: LegendPosition;
+};
+
+/** What the weather layers draw over the map view: bars, legends, banner and the storm popup. */
+export function WeatherMapOverlays({ weather, isFullscreen, isOutlookMap, outlookType, showRiskLegend, legendPosition }: WeatherMapOverlaysProps) {
+  const { layers, dispatch, playback } = weather;
+  return (
+    <>
+      {weather.minimalRisk ? <MinimalRiskBanner banner={weather.minimalRisk} isFullscreen={isFullscreen} /> : null}
+      {showRiskLegend && weather.outlookCollection ? (
+        <TornadoRiskLegend position={legendPosition} tornadoProbabilityData={weather.outlookCollection} outlookType={outlookType} isFullscreen={isFullscreen} />
+      ) : null}
+      {layers.stormCells ? <StormCellLegend isOutlookMap={isOutlookMap} isFullscreen={isFullscreen} /> : null}
+      {weather.showPlaybackBar ? (
+        <RadarPlaybackBar
+          frameSet={playback.frameSet}
+          currentFrame={playback.currentFrame}
+          playing={playback.playing}
+          timeLabel={playback.timeLabel}
+          opacity={layers.opacity.radar}
+          onTogglePlay={playback.togglePlay}
+          onStepBack={playback.stepBack}
+          onStepForward={playback.stepForward}
+          onOpacityChange={(value) => dispatch({ type: 'setOpacity', layer: 'radar', value })}
+          isFullscreen={isFullscreen}
+        />
+      ) : (
+        <WeatherLayerBar layers={layers} dispatch={dispatch} isFullscreen={isFullscreen} />
+      )}
+      {weather.selectedCell ? <StormCellPopup cell={weather.selectedCell} onClose={weather.clearSelectedCell} /> : null}
+    </>
+  );
+}
