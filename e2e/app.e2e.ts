@@ -3,7 +3,7 @@ import { expect, test } from './support/fixtures';
 const TABS = [
   { label: 'Live', path: '/', title: 'Live' },
   { label: 'Outlook', path: '/outlook', title: 'Tornado Outlook' },
-  { label: 'Archive', path: '/archive', title: 'Tornado Archive' },
+  { label: 'Archive', path: '/archive', title: '🇺🇸 United States Tornado Archive' },
   { label: 'Learn', path: '/learn', title: 'Learn' },
   { label: 'PRO', path: '/alerts', title: 'Pro' },
 ];
@@ -25,8 +25,8 @@ test('routes without a tab and the archive and learn pages open directly', async
   for (const [path, title] of [
     ['/settings', 'Settings'],
     ['/expired', 'Expired Warnings'],
-    ['/archive/kansas', 'State Archive'],
-    ['/archive/kansas/sedgwick', 'County Archive'],
+    ['/archive/kansas', 'Kansas Quellary'],
+    ['/archive/kansas/sedgwick', 'Sedgwick, Kansas Quellary'],
     ['/learn/ef-scale', 'The EF Scale'],
   ] as const) {
     await page.goto(path);

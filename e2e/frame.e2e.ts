@@ -70,7 +70,7 @@ test('the Archive and Learn buttons open their index pages', async ({ page }) =>
   await expect(page).toHaveURL((url) => url.pathname === '/');
   await page.getByTestId('tab-archive').click();
   await expect(page).toHaveURL((url) => url.pathname === '/archive');
-  await expect(page.getByRole('heading', { name: 'Tornado Archive', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '🇺🇸 United States Tornado Archive', exact: true })).toBeVisible();
 
   await page.getByTestId('tab-learn').click();
   await page.getByTestId('learn-topic-ef-scale').click();

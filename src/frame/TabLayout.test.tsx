@@ -3,10 +3,12 @@ import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testin
 import { http, HttpResponse } from 'msw';
 
 import { preloadOutlookData } from '@/outlook/outlookService';
+import { statisticsHandler, statisticsRecord } from '@/testing/archiveBackend';
 import { trackAppOpen } from '@/services/trackAppOpen';
 import { incrementLaunchCount } from '@/settings/ratingService';
 import { gate, setupFrameServer, webServiceUrl } from '@/testing/frameMocks';
 import { interceptStoreReads, restoreStoreReads } from '@/testing/storeReads';
+import { backendTableUrl } from '@/testing/webServiceMocks';
 
 import { isArchiveResetPending, setArchiveResetPending } from './archiveReset';
 import * as weatherTabReset from './weatherTabReset';
@@ -18,6 +20,7 @@ jest.mock('@/platform/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 jest.mock('@/settings/ratingService', () => ({ incrementLaunchCount: jest.fn(async () => {}) }));
 jest.mock('@/services/trackAppOpen', () => ({ trackAppOpen: jest.fn(async () => {}) }));
 jest.mock('@/outlook/outlookService', () => ({ ...jest.requireActual('@/outlook/outlookService'), preloadOutlookData: jest.fn() }));
+jest.mock('react-native-gifted-charts', () => require('@/testing/chartKitStub'));
 // The welcome flow stand-in: a finish button while the test says the flow is showing.
 let mockWelcomeShowing = false;
 jest.mock('@/account/WelcomePopup', () => {
@@ -52,7 +55,12 @@ beforeEach(async () => {
   mockWelcomeShowing = false;
   setArchiveResetPending(false);
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  server.use(http.get(webServiceUrl('/api/spc-outlook'), () => HttpResponse.json({ type: 'FeatureCollection', features: [] })));
+  server.use(
+    http.get(webServiceUrl('/api/spc-outlook'), () => HttpResponse.json({ type: 'FeatureCollection', features: [] })),
+    // The archive pages ask the backend for their statistics and warnings.
+    statisticsHandler(statisticsRecord()),
+    http.get(backendTableUrl('tornado_warnings'), () => HttpResponse.json([])),
+  );
 });
 afterEach(() => {
   jest.restoreAllMocks();

@@ -14,3 +14,8 @@ export function renderWithTheme(ui: ReactElement, { isDark = false, ...options }
   const Wrapper = ({ children }: { children: ReactNode }) => <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
   return render(ui, { wrapper: Wrapper, ...options });
 }
+
+/** The same fixed theme as a wrapper element, for trees a test renders again with new props. */
+export function InTheme({ dark = false, children }: { dark?: boolean; children: ReactNode }) {
+  return <ThemeContext.Provider value={themeValue(dark)}>{children}</ThemeContext.Provider>;
+}

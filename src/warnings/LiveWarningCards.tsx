@@ -6,8 +6,10 @@ import { useTheme } from '@/preferences/ThemeProvider';
 import type { WarningRecord } from '@/services/warningRecord';
 
 import { shareWarningCard } from './warningShare';
-import { WarningTree } from './WarningTree';
 
+// The card's code is a chunk of its own, which the archive pages load too: shared by import(), it
+// stays off the start page.
+const WarningTree = lazy(() => import('./WarningTree').then((module) => ({ default: module.WarningTree })));
 // The detail view loads with its first opening: the list's first paint doesn't need it.
 const WarningModal = lazy(() => import('./WarningModal').then((module) => ({ default: module.WarningModal })));
 
@@ -25,22 +27,24 @@ export function LiveWarningCards() {
       </Text>
       {isLoading && processedWarnings.length === 0 && <ActivityIndicator color={colors.accent} />}
       {!isLoading && processedWarnings.length === 0 && <Text style={{ color: colors.textMuted }}>No tornado warnings in force.</Text>}
-      {processedWarnings.map((group) => {
-        const warning = group.data.original ?? group.data.updates[0];
-        if (!warning) return null;
-        return (
-          <WarningTree
-            key={group.id}
-            warning={warning}
-            relatedUpdates={group.data.updates}
-            onViewBulletin={(message) => {
-              setDetail(message);
-              setDetailOpen(true);
-            }}
-            onShareRequest={shareWarningCard}
-          />
-        );
-      })}
+      <Suspense fallback={<ActivityIndicator color={colors.accent} />}>
+        {processedWarnings.map((group) => {
+          const warning = group.data.original ?? group.data.updates[0];
+          if (!warning) return null;
+          return (
+            <WarningTree
+              key={group.id}
+              warning={warning}
+              relatedUpdates={group.data.updates}
+              onViewBulletin={(message) => {
+                setDetail(message);
+                setDetailOpen(true);
+              }}
+              onShareRequest={shareWarningCard}
+            />
+          );
+        })}
+      </Suspense>
       {detail && (
         <Suspense fallback={null}>
           <WarningModal warning={detail} isOpen={detailOpen} onClose={() => setDetailOpen(false)} />

@@ -1,0 +1,68 @@
+import { useRouter } from 'expo-router';
+import { useCallback } from 'react';
+import { RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { ScreenScrollView } from '@/frame/ScreenScrollView';
+import { useFrameScroll } from '@/frame/useFrameScroll';
+import { useTheme } from '@/preferences/ThemeProvider';
+
+import { TornadoHistoryCharts } from './charts/TornadoHistoryCharts';
+import { KeyStatistics } from './KeyStatistics';
+import { ErrorBox } from './PlaceViews';
+import { StatesList } from './StatesList';
+import { STATE_TORNADO_COUNTS } from './stateTornadoCounts';
+import { TornadoFactsSummary } from './TornadoFactsSummary';
+import { useNationalStatistics } from './useStatisticsLoads';
+
+// The archive index waits a moment after focus before it shows the bars and jumps to the top.
+const FOCUS_RESET_DELAY_MS = 100;
+
+/** The national archive page: the state list, the nation's statistics, insights and charts. */
+export function NationalArchivePage() {
+  const router = useRouter();
+  const { colors } = useTheme();
+  const { scrollRef, onScroll } = useFrameScroll({ resetOnFocus: { delayMs: FOCUS_RESET_DELAY_MS } });
+  const { stats, isLoading, error, refreshing, refresh, retry } = useNationalStatistics();
+  const handleStatePress = useCallback(
+    (slug: string) => router.push({ pathname: '/archive/[stateSlug]', params: { stateSlug: slug } }),
+    [router],
+  );
+  const loaded = !isLoading && stats !== null;
+
+  return (
+    <ScreenScrollView
+      ref={scrollRef}
+      onScroll={onScroll}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+      testID="archive-screen"
+    >
+      <Text style={[styles.title, { color: colors.textPrimary }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6} accessibilityRole="header">
+        🇺🇸 United States Tornado Archive
+      </Text>
+      <Text style={[styles.subtitle, { color: colors.textSecondary }]}>
+        Complete tornado information for all states in the United States - from real-time warnings to our extensive tornado archive with
+        comprehensive statistics dating back to 1680.
+      </Text>
+      <StatesList states={STATE_TORNADO_COUNTS} onStatePress={handleStatePress} colors={colors} />
+      <KeyStatistics stats={stats} isLoading={isLoading} colors={colors} />
+      {loaded && <TornadoFactsSummary stats={stats} variant="national" colors={colors} />}
+      {loaded && (
+        <>
+          <Text style={[styles.heading, { color: colors.textPrimary }]} accessibilityRole="header">
+            📊 Tornado Analysis and Trends
+          </Text>
+          <TornadoHistoryCharts stats={stats} locationType="state" stateName="United States" />
+        </>
+      )}
+      {error && <ErrorBox text={error} onRetry={retry} />}
+      <View style={styles.end} />
+    </ScreenScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 24, fontWeight: '800', marginBottom: 6 },
+  subtitle: { fontSize: 14, lineHeight: 20, marginBottom: 16 },
+  heading: { fontSize: 20, fontWeight: '800', marginBottom: 12, marginTop: 4 },
+  end: { height: 40 },
+});

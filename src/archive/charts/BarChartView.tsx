@@ -1,0 +1,177 @@
+import type { ReactElement } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { chartColors, getChartWidth, type ChartKit } from './chartKit';
+
+// One bar chart canvas on the chart kit, the way every history chart uses it: a category per bar,
+// labels below (rotated or not), a label above each bar, dashed grid lines.
+
+export interface ChartBar {
+  value: number;
+  /** Category text below the bar; empty for none. */
+  label: string;
+  color: string;
+  topLabel?: () => ReactElement | null;
+  /** A dashed vertical line through this bar's slot. */
+  verticalLine?: { color: string; height?: number };
+}
+
+export interface ChartLine {
+  /** Values in order, from the first bar's centre, `step` points apart. */
+  values: number[];
+  step: number;
+  color: string;
+  thickness: number;
+}
+
+type Props = {
+  kit: ChartKit | null;
+  bars: ChartBar[];
+  isDark: boolean;
+  rotateLabels: boolean;
+  formatYLabel?: (label: string) => string;
+  /** Dashed vertical grid lines at every bar, in this colour. */
+  verticalGridColor?: string;
+  categoryAxisColor?: string;
+  /** The value axis tops out here when given (room for marks above the tallest bar). */
+  maxValue?: number;
+  line?: ChartLine;
+  height?: number;
+  testID?: string;
+};
+
+export const CHART_HEIGHT = 220;
+const Y_AXIS_WIDTH = 40;
+const LABEL_LINE = 18;
+const LABEL_HEADROOM = 1.15;
+// Rotated labels hang below the axis line into this much extra room.
+const ROTATED_LABEL_ROOM = 56;
+const ROTATED_LABEL_LENGTH = 64;
+// The chart's canvas sits in a section card inside the page's margins: what of the window's width
+// less 16 those leave, less the value axis and a little room after the last bar.
+const CARD_INSETS = 42;
+const END_ROOM = 8;
+
+/** The horizontal room a chart's bars share. */
+export function plotWidth(): number {
+  return getChartWidth() - CARD_INSETS - Y_AXIS_WIDTH - END_ROOM;
+}
+
+export function BarChartView({
+  kit,
+  bars,
+  isDark,
+  rotateLabels,
+  formatYLabel,
+  verticalGridColor,
+  categoryAxisColor,
+  maxValue,
+  line,
+  height = CHART_HEIGHT,
+  testID,
+}: Props) {
+  const axis = chartColors(isDark);
+  const labelRoom = rotateLabels ? ROTATED_LABEL_ROOM : 18;
+  if (!kit) {
+    return (
+      <View style={[styles.placeholder, { height: height + labelRoom + 30 }]} testID={testID ? `${testID}-loading` : undefined}>
+        <ActivityIndicator color="#3b82f6" />
+      </View>
+    );
+  }
+  const slot = plotWidth() / Math.max(1, bars.length);
+  // Room above the tallest bar for its label.
+  const axisTop = maxValue ?? (bars.some((bar) => bar.topLabel) ? Math.max(1, ...bars.map((bar) => bar.value)) * LABEL_HEADROOM : undefined);
+  const barWidth = Math.max(2, Math.min(28, slot * 0.7));
+  const spacing = Math.max(1, slot - barWidth);
+  const labelStyle = { color: axis.tick, fontSize: 9 };
+  const labelsExtraHeight = rotateLabels ? ROTATED_LABEL_ROOM - LABEL_LINE : 0;
+  const data = bars.map((bar) => ({
+    value: bar.value,
+    frontColor: bar.color,
+    labelComponent: bar.label
+      ? () =>
+          rotateLabels ? (
+            // Turned about its right end, which stays under the bar: the text runs down to the left.
+            <View style={[styles.rotatedBox, { width: slot }]}>
+              <View style={[styles.rotated, { right: slot / 2 }]}>
+                <Text style={[labelStyle, styles.rotatedText]} numberOfLines={1}>
+                  {bar.label}
+                </Text>
+              </View>
+            </View>
+          ) : (
+            <Text style={[labelStyle, { width: slot, textAlign: 'center' }]} numberOfLines={1}>
+              {bar.label}
+            </Text>
+          )
+      : undefined,
+    topLabelComponent: bar.topLabel,
+    ...(bar.verticalLine
+      ? {
+          showVerticalLine: true,
+          verticalLineColor: bar.verticalLine.color,
+          verticalLineStrokeDashArray: [4, 4],
+          verticalLineThickness: 1,
+          verticalLineHeight: bar.verticalLine.height,
+        }
+      : {}),
+  }));
+  return (
+    <View testID={testID} style={styles.frame}>
+      <kit.BarChart
+        data={data}
+        width={plotWidth()}
+        height={height}
+        barWidth={barWidth}
+        spacing={spacing}
+        initialSpacing={spacing / 2}
+        // The kit cuts its line drawing a value axis' width short of the bars' end: room for it.
+        endSpacing={line ? Y_AXIS_WIDTH : 0}
+        disableScroll
+        isAnimated={false}
+        noOfSections={4}
+        maxValue={axisTop}
+        yAxisLabelWidth={Y_AXIS_WIDTH}
+        yAxisTextStyle={{ color: axis.tick, fontSize: 10 }}
+        formatYLabel={formatYLabel}
+        yAxisColor={axis.rule}
+        xAxisColor={categoryAxisColor ?? axis.categoryAxis}
+        rulesType="dashed"
+        rulesColor={axis.rule}
+        // The kit draws a line at every bar or at none: lines of single bars are the others unseen.
+        showVerticalLines={verticalGridColor !== undefined || bars.some((bar) => bar.verticalLine)}
+        verticalLinesColor={verticalGridColor ?? 'transparent'}
+        verticalLinesStrokeDashArray={[4, 4]}
+        verticalLinesThickness={1}
+        labelsExtraHeight={labelsExtraHeight}
+        xAxisLabelsHeight={LABEL_LINE}
+        showLine={line !== undefined}
+        lineData={line?.values.map((value) => ({ value }))}
+        lineConfig={
+          line
+            ? // The kit steps the line by a bar's width plus this spacing, from the first bar's centre.
+              // Its drawing sits on the labels' extra room: shifted down by as much, it meets the bars.
+              {
+                color: line.color,
+                thickness: line.thickness,
+                spacing: line.step - barWidth,
+                initialSpacing: spacing / 2,
+                shiftY: -labelsExtraHeight,
+                hideDataPoints: true,
+                isAnimated: false,
+              }
+            : undefined
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { marginLeft: -4, overflow: 'hidden' },
+  placeholder: { alignItems: 'center', justifyContent: 'center' },
+  rotatedBox: { height: LABEL_LINE },
+  rotated: { position: 'absolute', top: 2, width: ROTATED_LABEL_LENGTH, transformOrigin: 'right top', transform: [{ rotate: '-45deg' }] },
+  rotatedText: { textAlign: 'right' },
+});
