@@ -2,7 +2,7 @@ import { expect, test } from './support/fixtures';
 
 const TABS = [
   { label: 'Live', path: '/', title: 'Live' },
-  { label: 'Outlook', path: '/outlook', title: 'Tornado Outlook' },
+  { label: 'Outlook', path: '/outlook', title: "Today's Tornado Outlook" },
   { label: 'Archive', path: '/archive', title: '🇺🇸 United States Tornado Archive' },
   { label: 'Learn', path: '/learn', title: 'Learn' },
   { label: 'PRO', path: '/alerts', title: 'Pro' },
@@ -24,7 +24,7 @@ test('the app starts with the five tabs and each opens its route', async ({ page
 test('routes without a tab and the archive and learn pages open directly', async ({ page, pageErrors }) => {
   for (const [path, title] of [
     ['/settings', 'Settings'],
-    ['/expired', 'Expired Warnings'],
+    ['/expired', 'Expired Tornado Warnings Map'],
     ['/archive/kansas', 'Kansas Quellary'],
     ['/archive/kansas/sedgwick', 'Sedgwick, Kansas Quellary'],
     ['/learn/ef-scale', 'The EF Scale'],

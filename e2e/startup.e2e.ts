@@ -42,6 +42,6 @@ test('a screen that the first load does not show arrives with its tab', async ({
   expect(responses.filter(outlookChunk)).toEqual([]);
 
   await page.getByRole('tab', { name: 'Outlook' }).click();
-  await expect(page.getByRole('heading', { name: 'Tornado Outlook', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: "Today's Tornado Outlook", exact: true })).toBeVisible();
   expect(responses.filter(outlookChunk)).toHaveLength(1);
 });

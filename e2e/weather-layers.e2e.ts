@@ -122,7 +122,8 @@ test('the radar plays through its frames and steps by hand', async ({ page }) =>
 test('an outlook map draws its outlook with the legend', async ({ page }) => {
   await page.addInitScript(() => window.localStorage.setItem('@has_seen_welcome', 'true'));
   await page.goto('/outlook');
-  const map = page.getByTestId('outlook-map-day1-categorical');
+  await page.getByRole('tab', { name: 'Severe', exact: true }).click();
+  const map = page.getByTestId('outlook-map-severe-outlook-today');
   await map.getByTestId('map-tap-to-interact').click();
   await expect(drawnSources(map)).toHaveAttribute('data-drawn-sources', /tornado-probability-source-day-1.*cig-source-day-1/, { timeout: 15_000 });
   const legend = map.getByTestId('tornado-risk-legend');

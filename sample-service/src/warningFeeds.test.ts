@@ -227,6 +227,30 @@ describe('GET /api/warnings/expired/custom-range', () => {
   });
 });
 
+describe('the quiet-today header of the expired tornado feed', () => {
+  // Afternoon, and evening after 00:00 UTC while New York's date is still the 16th.
+  it.each([
+    ['2026-03-16T21:07:00Z', '2026-03-16', '2026-03-17', '2026-03-15'],
+    ['2026-03-17T03:30:00Z', '2026-03-16', '2026-03-17', '2026-03-15'],
+  ])('at %s New York\'s today is empty and its yesterday is not', async (now, today, tomorrow, yesterday) => {
+    const quiet = await startTestServer({ now: Date.parse(now) });
+    try {
+      const ask = (start: string, end: string, headers?: Record<string, string>) =>
+        quiet.get(`/api/warnings/expired/custom-range?startDate=${start}&endDate=${end}`, { headers });
+      const header = { 'x-sample-quiet-today': '1' };
+      expect((await ask(today, tomorrow)).body.warnings.length).toBeGreaterThan(0);
+      expect((await ask(today, tomorrow, header)).body).toMatchObject({ warnings: [], pagination: { total: 0 } });
+      const before = (await ask(yesterday, today, header)).body.warnings as Rec[];
+      expect(before.length).toBeGreaterThan(0);
+      expect(Math.max(...before.map(sentOf))).toBeLessThan(Date.parse(`${today}T00:00:00Z`));
+      // "0" leaves the feed as it is.
+      expect((await ask(today, tomorrow, { 'x-sample-quiet-today': '0' })).body.warnings.length).toBeGreaterThan(0);
+    } finally {
+      await quiet.close();
+    }
+  });
+});
+
 describe('GET /api/severe-weather-alerts/expired-filtered', () => {
   it('answers { alerts, count } with expired watches carrying zone data or a MultiPolygon', async () => {
     const res = await server.get('/api/severe-weather-alerts/expired-filtered?timeFilter=customRange&startDate=2026-03-14&endDate=2026-03-15');

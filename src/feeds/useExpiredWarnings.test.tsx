@@ -128,4 +128,16 @@ describe('useExpiredWarnings', () => {
     expect(result.current.expiredWarnings).toHaveLength(1);
     expect(console.error).toHaveBeenCalledWith('Error in getExpiredWarningsCustomRange:', expect.objectContaining({ message: 'HTTP 500' }));
   });
+
+  it("names the window its lists hold: none while a new window's first answer is on its way", async () => {
+    serveExpired();
+    const { result } = renderHook(() => useExpiredWarnings(), { wrapper: CacheWrapper });
+    expect(result.current.loadedWindow).toBeNull();
+    await settle();
+    expect(result.current.loadedWindow).toMatchObject({ timeFilter: 'today', customDateRange: null });
+    act(() => result.current.setTimeFilter('lastWeek'));
+    expect(result.current).toMatchObject({ isLoading: true, loadedWindow: null });
+    await settle();
+    expect(result.current.loadedWindow).toMatchObject({ timeFilter: 'lastWeek', range: { endDate: '2026-01-15T17:00:00.000Z' } });
+  });
 });

@@ -8,6 +8,7 @@ import type { WarningRecord } from '@/services/warningRecord';
 
 import { expiredWarningsKey, type ExpiredWarningsKey } from './cacheKeys';
 import { asError, logFailure } from './logFailure';
+import type { LoadedWindow } from './useExpiredSevereWeatherAlerts';
 import { useTimeFilterState, type TimeFilterOptions } from './useTimeFilterState';
 
 export const EXPIRED_REFRESH_INTERVAL_MS = 300000;
@@ -31,6 +32,8 @@ export interface ExpiredWarningsFeed {
   /** The last fetch failed (its retries included); the lists still show the last good answer. */
   isError: boolean;
   error: Error | undefined;
+  /** The window whose answer the lists hold; null while the window in force has none yet. */
+  loadedWindow: LoadedWindow | null;
 }
 
 export async function fetchExpiredWarnings([, startDate, endDate]: ExpiredWarningsKey): Promise<ExpiredWarningsEntry> {
@@ -61,6 +64,11 @@ export function useExpiredWarnings(options: TimeFilterOptions = {}): ExpiredWarn
     await mutate();
   }, [mutate]);
   const failure = asError(error);
+  // The cache keeps each window's answer under its own key, so an answer in hand is always this window's.
+  const loadedWindow = useMemo<LoadedWindow | null>(
+    () => (data === undefined ? null : { timeFilter, customDateRange, range }),
+    [data, timeFilter, customDateRange, range],
+  );
 
   return {
     expiredWarnings,
@@ -74,5 +82,6 @@ export function useExpiredWarnings(options: TimeFilterOptions = {}): ExpiredWarn
     setTimeFilter,
     isError: failure !== undefined,
     error: failure,
+    loadedWindow,
   };
 }

@@ -157,11 +157,13 @@ describe('start-up', () => {
 });
 
 describe('tab bar', () => {
-  const selectedTabs = () => screen.queryAllByRole('tab', { selected: true }).map((tab) => tab.props.testID);
+  // The tab bar's own buttons: a screen may have a tab strip of its own.
+  const barTabs = (options?: { selected: boolean }) => within(screen.getByTestId('tab-bar')).queryAllByRole('tab', options);
+  const selectedTabs = () => barTabs({ selected: true }).map((tab) => tab.props.testID);
 
   it('shows the five buttons and highlights only the current one', async () => {
     await startPastSplash('/outlook');
-    expect(screen.getAllByRole('tab').map((tab) => tab.props.testID)).toEqual(['tab-index', 'tab-outlook', 'tab-archive', 'tab-learn', 'tab-alerts']);
+    expect(barTabs().map((tab) => tab.props.testID)).toEqual(['tab-index', 'tab-outlook', 'tab-archive', 'tab-learn', 'tab-alerts']);
     expect(selectedTabs()).toEqual(['tab-outlook']);
     expect(screen.getByText('Outlook')).toHaveStyle({ color: '#ffffff' });
     expect(screen.getByText('Live')).toHaveStyle({ color: '#9ca3af' });
@@ -170,7 +172,7 @@ describe('tab bar', () => {
 
   it.each([['/settings'], ['/expired']])('highlights no button while %s is open', async (url) => {
     await startPastSplash(url);
-    expect(screen.getAllByRole('tab')).toHaveLength(5);
+    expect(barTabs()).toHaveLength(5);
     expect(selectedTabs()).toEqual([]);
   });
 

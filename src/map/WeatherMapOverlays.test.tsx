@@ -147,9 +147,16 @@ describe('outlook maps', () => {
     expect(stack()).toEqual(['tornado-probability-fill-day-1', 'tornado-probability-outline-day-1', 'cig1-outline-day-1', 'cig2-outline-day-1', 'cig3-outline-day-1']);
   });
 
-  it('shows the minimal-risk banner and no legend for a day-2 tornado outlook given as null', async () => {
+  it('shows "Outlook unavailable", no minimal-risk banner and no legend for a day-2 tornado outlook given as null', async () => {
     render(<Map warnings={[]} showTornadoProbability outlookDay={2} preloadedOutlookData={null} showRiskLegend defaultShowRadar={false} />);
-    expect(await screen.findByTestId('minimal-risk-banner')).toHaveTextContent(/Minimal Tornado Risk.*Tornado risk is less than 2% across all areas tomorrow\./);
+    expect(await screen.findByTestId('outlook-unavailable-banner')).toHaveTextContent(/Outlook unavailable.*could not be loaded/);
+    expect(screen.queryByTestId('minimal-risk-banner')).toBeNull();
     expect(screen.queryByTestId('tornado-risk-legend')).toBeNull();
+  });
+
+  it('keeps the minimal-risk banner for an empty day-2 tornado outlook', async () => {
+    render(<Map warnings={[]} showTornadoProbability outlookDay={2} preloadedOutlookData={{ type: 'FeatureCollection', features: [] }} showRiskLegend defaultShowRadar={false} />);
+    expect(await screen.findByTestId('minimal-risk-banner')).toHaveTextContent(/Minimal Tornado Risk.*Tornado risk is less than 2% across all areas tomorrow\./);
+    expect(screen.queryByTestId('outlook-unavailable-banner')).toBeNull();
   });
 });

@@ -1,38 +1,81 @@
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PlaceholderScreen } from '@/frame/PlaceholderScreen';
+import { useUserAddresses } from '@/feeds/useUserAddresses';
+import { HEADER_ROOM, ScreenScrollView } from '@/frame/ScreenScrollView';
 import { useFrameScroll } from '@/frame/useFrameScroll';
-import { TornadoMap } from '@/map/TornadoMap';
+import { useTheme } from '@/preferences/ThemeProvider';
+import { ProtectionBanner } from '@/warnings/ProtectionBanner';
 
-import { useOutlookCache } from './useOutlookCache';
+import { OutlookSectionView } from './OutlookSectionView';
+import { DEFAULT_OUTLOOK_TAB, outlookDateLine, sectionsOfTab, type OutlookTabKey } from './outlookSections';
+import { OutlookTabStrip } from './OutlookTabStrip';
+import { useOutlookRecord } from './useOutlookRecord';
 
-const NO_WARNINGS: readonly never[] = [];
-
+/** The Outlook tab: five hazard tabs over the outlooks of today, tomorrow and day 3. */
 export function OutlookScreen() {
-  const { scrollRef, onScroll } = useFrameScroll();
-  const cache = useOutlookCache();
-  // For now one map: day 1 categorical from the outlook cache, drawn once the cache has loaded.
-  // The outlook screen's nine maps replace it.
+  const router = useRouter();
+  const { colors, isDark } = useTheme();
+  const insets = useSafeAreaInsets();
+  // The focus step below does the bar reset and the jump to the top itself, in its own order.
+  const { scrollRef, onScroll, resetBars } = useFrameScroll({ resetOnFocus: false });
+  const { addresses, refetch: refetchAddresses } = useUserAddresses();
+  const { record, reloadIfStale } = useOutlookRecord();
+  const [selectedTab, setSelectedTab] = useState<OutlookTabKey>(DEFAULT_OUTLOOK_TAB);
+
+  useFocusEffect(
+    useCallback(() => {
+      resetBars();
+      setSelectedTab(DEFAULT_OUTLOOK_TAB);
+      scrollRef.current?.scrollTo({ y: 0, animated: false });
+      void refetchAddresses();
+      reloadIfStale();
+    }, [resetBars, scrollRef, refetchAddresses, reloadIfStale]),
+  );
+
+  const selectTab = useCallback(
+    (tab: OutlookTabKey) => {
+      setSelectedTab(tab);
+      scrollRef.current?.scrollTo({ y: 0, animated: true });
+    },
+    [scrollRef],
+  );
+
+  // Worked out at every drawing, so the lines follow the device's calendar past midnight.
+  const now = new Date();
+
   return (
-    <PlaceholderScreen title="Tornado Outlook" scrollRef={scrollRef} onScroll={onScroll} fillerRows={40} testID="outlook-screen">
-      <View style={styles.map} testID="outlook-map-day1-categorical">
-        <TornadoMap
-          warnings={NO_WARNINGS}
-          outlookType="categorical"
-          outlookDay={1}
-          showTornadoProbability={cache.lastFetched !== null}
-          preloadedOutlookData={cache.categoricalDay1}
-          showRiskLegend
-          legendPosition="top-left"
-          isOutlookMap
-          hideBanner
-          defaultRadarOpacity={0.2}
-        />
+    <ScreenScrollView
+      ref={scrollRef}
+      onScroll={onScroll}
+      flush
+      stickyHeaderIndices={[0]}
+      contentContainerStyle={{ paddingTop: HEADER_ROOM }}
+      testID="outlook-screen"
+    >
+      <View style={[styles.sticky, { paddingTop: insets.top, backgroundColor: colors.bgPrimary }]}>
+        <OutlookTabStrip selected={selectedTab} onSelect={selectTab} colors={colors} isDark={isDark} />
       </View>
-    </PlaceholderScreen>
+      <View style={styles.body}>
+        <ProtectionBanner locationCount={addresses.length} isDark={isDark} onBannerPress={() => router.push('/alerts')} />
+        {sectionsOfTab(selectedTab).map((section) => (
+          <OutlookSectionView
+            key={section.mapKey}
+            section={section}
+            dateLine={outlookDateLine(now, section.daysAhead)}
+            record={record}
+            addresses={addresses}
+            colors={colors}
+          />
+        ))}
+      </View>
+    </ScreenScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  map: { marginBottom: 16 },
+  sticky: { paddingHorizontal: 16, paddingBottom: 8 },
+  body: { paddingHorizontal: 16 },
 });

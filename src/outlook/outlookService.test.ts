@@ -2,6 +2,8 @@ import { delay, http, HttpResponse } from 'msw';
 
 import { gate, setupFrameServer, webServiceUrl } from '@/testing/frameMocks';
 
+import type { OutlookCacheRecord, OutlookFeatureCollection, OutlookField } from './outlookService';
+
 type Service = typeof import('./outlookService');
 
 const server = setupFrameServer();
@@ -149,6 +151,29 @@ describe('fetchAllOutlookData', () => {
   });
 });
 
+describe('mergeOutlookRecords', () => {
+  const a = collection([polygon({ DN: 2 })]) as OutlookFeatureCollection;
+  const b = collection([polygon({ DN: 5 })]) as OutlookFeatureCollection;
+  const empty = collection([]) as OutlookFeatureCollection;
+  const record = (fields: Partial<OutlookCacheRecord>, lastFetched = 1): OutlookCacheRecord => ({ ...service.INITIAL_OUTLOOK_RECORD, ...fields, lastFetched });
+
+  it.each([
+    ['a new collection replaces the old one', { tornadoDay1: a }, { tornadoDay1: b }, { tornadoDay1: b }],
+    ['a failed outlook keeps the old collection', { tornadoDay1: a }, { tornadoDay1: null }, { tornadoDay1: a }],
+    ['an empty collection is an answer, not a failure', { tornadoDay1: a }, { tornadoDay1: empty }, { tornadoDay1: empty }],
+    ['failed before and now stays failed', {}, { day3Prob: b }, { tornadoDay1: null, day3Prob: b }],
+  ])('%s', (_case, before: Partial<OutlookCacheRecord>, after: Partial<OutlookCacheRecord>, expected: Partial<OutlookCacheRecord>) => {
+    const merged = service.mergeOutlookRecords(record(before), record(after, 2));
+    expect(merged.lastFetched).toBe(2);
+    for (const [field, value] of Object.entries(expected)) expect(merged[field as OutlookField]).toBe(value);
+  });
+
+  it('hands back the new record itself when it fills every outlook the old one had', () => {
+    const next = record({ tornadoDay1: b }, 2);
+    expect(service.mergeOutlookRecords(record({ tornadoDay1: a }), next)).toBe(next);
+  });
+});
+
 describe('the outlook cache', () => {
   it.each([
     [null, 1_000, false],
@@ -191,6 +216,22 @@ describe('the outlook cache', () => {
     await waitForLog(/Outlook preload failed/, 'error');
     expect(service.outlookCache.lastFetched).toBeNull();
     expect(service.isOutlookCacheFresh(service.outlookCache, Date.now())).toBe(false);
+  });
+
+  it('keeps the earlier collection of each outlook whose request failed in a reload', async () => {
+    let load = 0;
+    server.use(outlookAnswers((day, type) => {
+      const mine = Math.floor(load++ / 9);
+      if (mine === 1 && type === 'wind') return new HttpResponse(null, { status: 500 });
+      return HttpResponse.json(collection([polygon({ DN: 5, LABEL: `load ${mine}` })]));
+    }));
+    const first = (await service.loadOutlookCache()).record;
+    const second = await service.loadOutlookCache();
+    expect(second.outcome).toBe('stored');
+    const label = (field: OutlookField) => service.outlookCache[field]?.features[0]?.properties.LABEL;
+    expect([label('windDay1'), label('windDay2'), label('hailDay1')]).toEqual(['load 0', 'load 0', 'load 1']);
+    expect(service.outlookCache.windDay1).toBe(first.windDay1);
+    expect(service.outlookCache.lastFetched).not.toBeNull();
   });
 
   it('lets the latest-started of two overlapping loads decide', async () => {

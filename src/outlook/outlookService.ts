@@ -55,20 +55,9 @@ export const INITIAL_OUTLOOK_RECORD: OutlookCacheRecord = Object.freeze({
 /** The cache for the run of the app. Replaced as a whole by finished loads, never changed in place. */
 export let outlookCache: OutlookCacheRecord = INITIAL_OUTLOOK_RECORD;
 
-type CacheListener = () => void;
-const cacheListeners = new Set<CacheListener>();
-
 /** The record in the cache now; a new object after every stored load, so readers can compare by identity. */
 export function getOutlookCache(): OutlookCacheRecord {
   return outlookCache;
-}
-
-/** Calls `listener` after every load that stores a record; returns the unsubscribe function. */
-export function subscribeToOutlookCache(listener: CacheListener): () => void {
-  cacheListeners.add(listener);
-  return () => {
-    cacheListeners.delete(listener);
-  };
 }
 
 // Loads are numbered as they start; a load may replace the cache only if no later-started load already did.
@@ -108,25 +97,39 @@ export function hasAnyOutlook(record: OutlookCacheRecord): boolean {
   return OUTLOOK_REQUESTS.some(({ field }) => record[field] !== null);
 }
 
+/**
+ * The outlooks of `next`, each one whose request failed (null) taken from `previous`: a reload in
+ * which a request fails keeps what was shown before. `next` itself when it fills every outlook.
+ */
+export function mergeOutlookRecords(previous: OutlookCacheRecord, next: OutlookCacheRecord): OutlookCacheRecord {
+  if (previous === next || OUTLOOK_REQUESTS.every(({ field }) => next[field] !== null || previous[field] === null)) return next;
+  const merged = { ...next };
+  for (const { field } of OUTLOOK_REQUESTS) merged[field] = next[field] ?? previous[field];
+  return Object.freeze(merged);
+}
+
 export type OutlookLoadResult = {
-  /** The cache after this load: its own record when stored, else what the cache already held. */
+  /**
+   * What a screen should show after this load: the cache as it now stands, or, when every request
+   * failed and nothing was ever loaded, the load's own record of nine failed outlooks.
+   */
   record: OutlookCacheRecord;
   outcome: 'stored' | 'allFailed' | 'superseded';
 };
 
 /**
- * Loads all nine outlooks and stores the record, unless every request failed (the previous
- * collections stay and the cache stays stale) or a load started later has already been stored.
+ * Loads all nine outlooks and stores the record, each failed outlook kept from the record before,
+ * unless every request failed (the cache stays as it was, and stale, so the next visit tries again)
+ * or a load started later has already been stored.
  */
 export async function loadOutlookCache(): Promise<OutlookLoadResult> {
   const loadNumber = ++loadsStarted;
-  const record = await fetchAllOutlookData();
-  if (!hasAnyOutlook(record)) return { record: outlookCache, outcome: 'allFailed' };
+  const fetched = await fetchAllOutlookData();
+  if (!hasAnyOutlook(fetched)) return { record: outlookCache.lastFetched === null ? fetched : outlookCache, outcome: 'allFailed' };
   if (loadNumber < storedLoadNumber) return { record: outlookCache, outcome: 'superseded' };
   storedLoadNumber = loadNumber;
-  outlookCache = record;
-  cacheListeners.forEach((listener) => listener());
-  return { record, outcome: 'stored' };
+  outlookCache = mergeOutlookRecords(outlookCache, fetched);
+  return { record: outlookCache, outcome: 'stored' };
 }
 
 /** Starts a background load unless the cache is fresh. Never throws, never rejects. */

@@ -1,5 +1,12 @@
-import { PlaceholderScreen } from '@/frame/PlaceholderScreen';
+import { lazy, Suspense } from 'react';
+
+// The screen's code comes with the other warning lists, loaded when the route opens.
+const ExpiredScreenContent = lazy(() => import('./warningLists').then((module) => ({ default: module.ExpiredScreenContent })));
 
 export function ExpiredScreen() {
-  return <PlaceholderScreen title="Expired Warnings" testID="expired-screen" />;
+  return (
+    <Suspense fallback={null}>
+      <ExpiredScreenContent />
+    </Suspense>
+  );
 }

@@ -223,10 +223,18 @@ function expiredItems(kind: 'tornado' | 'severe', from: number, to: number, now:
 /**
  * Records of the messages sent inside [from, to) of warnings that had ended by `now`, newest first.
  * A warning issued late the day before may send its last messages inside the window, so that day
- * is built too.
+ * is built too. Messages sent at or after `quietFrom` are left out: a quiet spell on request.
  */
-export function expiredRecords(kind: 'tornado' | 'severe', from: number, to: number, now: number): Record<string, unknown>[] {
-  return expiredItems(kind, from, to, now).map((f) => f.record);
+export function expiredRecords(
+  kind: 'tornado' | 'severe',
+  from: number,
+  to: number,
+  now: number,
+  quietFrom = Number.POSITIVE_INFINITY,
+): Record<string, unknown>[] {
+  return expiredItems(kind, from, to, now)
+    .filter((f) => f.msg.sent < quietFrom)
+    .map((f) => f.record);
 }
 
 /** The same messages as `expiredRecords`, before they are put into any of the forms the service sends. */

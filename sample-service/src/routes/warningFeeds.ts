@@ -7,6 +7,21 @@ import { DAY } from '../time';
 
 export const MAX_PAGE_SIZE = 1000;
 
+/** Request header that makes New York's today quiet in the expired tornado feed (any value but "0"). */
+export const QUIET_TODAY_HEADER = 'x-sample-quiet-today';
+
+const newYorkDate = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/New_York', year: 'numeric', month: '2-digit', day: '2-digit' });
+
+/**
+ * With the quiet-today header, no tornado warning is sent from 00:00 UTC of New York's current date
+ * on: the app's "today" (which asks for that date and the next) is empty, its "yesterday" is not.
+ */
+function quietFrom(req: SampleRequest): number | undefined {
+  const value = req.headers[QUIET_TODAY_HEADER];
+  if (value === undefined || value === '0') return undefined;
+  return Date.parse(`${newYorkDate.format(req.now)}T00:00:00Z`);
+}
+
 /** The window [start, end) of a startDate/endDate pair: UTC dates, endDate included. */
 function dateWindow(req: SampleRequest): [number, number] {
   const start = dateParam(req.query, 'startDate');
@@ -28,7 +43,7 @@ export const warningFeedRoutes: RouteModule = ({ routes }) => {
     const [from, to] = dateWindow(req);
     const page = positiveIntParam(req.query, 'page', 1);
     const pageSize = positiveIntParam(req.query, 'pageSize', MAX_PAGE_SIZE, MAX_PAGE_SIZE);
-    const all = expiredRecords('tornado', from, to, req.now);
+    const all = expiredRecords('tornado', from, to, req.now, quietFrom(req));
     const offset = (page - 1) * pageSize;
     return {
       body: {

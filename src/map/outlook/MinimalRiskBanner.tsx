@@ -5,12 +5,19 @@ import { useTheme } from '@/preferences/ThemeProvider';
 
 import type { MinimalRiskBanner as BannerText } from './outlookOverlay';
 
-/** A small card in the top-left corner telling that the outlook holds no risk area. */
+/** A small card in the top-left corner telling that the outlook holds no risk area, or could not be had. */
 export function MinimalRiskBanner({ banner, isFullscreen = false }: { banner: BannerText; isFullscreen?: boolean }) {
   const { colors } = useTheme();
   return (
-    <View testID="minimal-risk-banner" style={[styles.banner, { top: isFullscreen ? 110 : 8, backgroundColor: colors.bgCard, borderColor: colors.borderPrimary }]}>
-      <Ionicons name="checkmark-circle" size={20} color="#16a34a" />
+    <View
+      testID={banner.unavailable ? 'outlook-unavailable-banner' : 'minimal-risk-banner'}
+      style={[styles.banner, { top: isFullscreen ? 110 : 8, backgroundColor: colors.bgCard, borderColor: colors.borderPrimary }]}
+    >
+      {banner.unavailable ? (
+        <Ionicons name="cloud-offline" size={20} color={colors.textMuted} />
+      ) : (
+        <Ionicons name="checkmark-circle" size={20} color="#16a34a" />
+      )}
       <View style={styles.texts}>
         <Text style={[styles.title, { color: colors.textPrimary }]}>{banner.title}</Text>
         <Text style={[styles.message, { color: colors.textSecondary }]}>{banner.message}</Text>

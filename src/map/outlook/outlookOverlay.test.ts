@@ -32,17 +32,18 @@ describe('the minimal-risk banner', () => {
     ['day3prob', 3, 'Minimal Severe Risk', 'Day 3 severe weather risk is less than 5% across all areas.'],
     ['tornado', 3, 'Minimal Tornado Risk', 'Tornado risk is less than 2% across all areas day 3.'],
   ])('%p day %p: "%s"', (outlookType, outlookDay, title, message) => {
-    expect(minimalRiskBanner({ ...shown, collection: null, outlookType, outlookDay })).toEqual({ title, message });
+    expect(minimalRiskBanner({ ...shown, collection: outlook(), outlookType, outlookDay })).toEqual({ title, message });
   });
 
   it.each([
-    ['no collection', null, true],
-    ['an empty collection', outlook(), true],
-    ['only areas below 2', outlook({ DN: 0 }, { DN: 1 }, null), true],
-    ['an area of 2', outlook({ DN: 0 }, { DN: 2 }), false],
-    ['a categorical high risk', outlook({ DN: 8 }), false],
-  ])('with %s shows: %p', (_what, collection, shows) => {
-    expect(minimalRiskBanner({ ...shown, collection }) !== null).toBe(shows);
+    ['an empty collection', outlook(), 'Minimal Tornado Risk'],
+    ['only areas below 2', outlook({ DN: 0 }, { DN: 1 }, null), 'Minimal Tornado Risk'],
+    ['an area of 2', outlook({ DN: 0 }, { DN: 2 }), null],
+    ['a categorical high risk', outlook({ DN: 8 }), null],
+    // a failed load is not a quiet day
+    ['no collection', null, 'Outlook unavailable'],
+  ])('with %s shows: %p', (_what, collection, title) => {
+    expect(minimalRiskBanner({ ...shown, collection })?.title ?? null).toBe(title);
   });
 
   it.each([

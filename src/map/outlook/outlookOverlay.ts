@@ -54,7 +54,14 @@ export function outlookDayWord(day: number | undefined): string {
   return day === 2 ? 'tomorrow' : 'day 3';
 }
 
-export type MinimalRiskBanner = { title: string; message: string };
+/** The card over an outlook map: no risk area, or (`unavailable`) no outlook to draw at all. */
+export type MinimalRiskBanner = { title: string; message: string; unavailable?: true };
+
+export const OUTLOOK_UNAVAILABLE: MinimalRiskBanner = Object.freeze({
+  title: 'Outlook unavailable',
+  message: 'This outlook could not be loaded. Check your connection and try again later.',
+  unavailable: true,
+});
 
 export function minimalRiskTexts(type: string | undefined, day: number | undefined): MinimalRiskBanner {
   const word = outlookDayWord(day);
@@ -72,7 +79,10 @@ export function minimalRiskTexts(type: string | undefined, day: number | undefin
   }
 }
 
-/** The banner shows once loading has finished unless some area has a DN of 2 or more. */
+/**
+ * The banner shows once loading has finished unless some area has a DN of 2 or more. A missing
+ * collection is a failed load, not a quiet day: telling the user "minimal risk" then would be wrong.
+ */
 export function minimalRiskBanner(input: {
   showTornadoProbability?: boolean;
   loaded: boolean;
@@ -82,7 +92,8 @@ export function minimalRiskBanner(input: {
   outlookDay?: number;
 }): MinimalRiskBanner | null {
   if (!input.showTornadoProbability || !input.loaded || input.hideOutlookBanner) return null;
-  const hasRisk = (input.collection?.features ?? []).some((f) => dnOf(f?.properties) >= 2);
+  if (!input.collection) return OUTLOOK_UNAVAILABLE;
+  const hasRisk = (input.collection.features ?? []).some((f) => dnOf(f?.properties) >= 2);
   return hasRisk ? null : minimalRiskTexts(input.outlookType, input.outlookDay);
 }
 

@@ -1,0 +1,6 @@
+// The warning lists load as one piece, after the start page: the live cards, the expired section and
+// the expired screen share the card, the share flow and the feeds' processing, and a module shared by
+// two pieces that load on demand would be pulled into the start page instead.
+export { ExpiredScreenContent } from './ExpiredScreenContent';
+export { ExpiredSectionContent } from './ExpiredSectionContent';
+export { LiveWarningCards } from './LiveWarningCards';
