@@ -66,6 +66,45 @@ test('the settings rows change the theme, and the map style follows it until pic
   await selected('map-style-standard');
 });
 
+test.describe('with the phone in dark mode', () => {
+  test.use({ colorScheme: 'dark' });
+  test('"System" follows the phone, marks the dark map style, and a style picked afterwards stays', async ({ page }) => {
+    await openSettings(page);
+    const screen = page.getByTestId('settings-screen');
+    const selected = (id: string) => expect(page.getByTestId(id)).toHaveAttribute('aria-selected', 'true');
+    // A new user starts in the light theme whatever the phone says.
+    await selected('theme-light');
+    await page.getByTestId('map-style-terrain').click();
+    await selected('map-style-terrain');
+
+    await page.getByTestId('theme-system').click();
+    await expect(screen).toHaveCSS('background-color', 'rgb(15, 20, 25)');
+    await selected('map-style-dark');
+    await page.getByTestId('map-style-standard').click();
+    await selected('map-style-standard');
+
+    // Both choices outlive a restart of the app.
+    await page.reload();
+    await selected('theme-system');
+    await selected('map-style-standard');
+  });
+});
+
+test('the list is back at its top when the gear opens the screen again', async ({ page }) => {
+  await page.goto('/outlook');
+  await page.getByTestId('header-settings').click();
+  const list = page.getByTestId('settings-list');
+  await expect(page.getByTestId('settings-version')).toBeVisible();
+  await page.getByTestId('settings-x').scrollIntoViewIfNeeded();
+  await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+
+  await page.getByTestId('settings-back').click();
+  await expect(page).toHaveURL((url) => url.pathname === '/outlook');
+  await page.getByTestId('header-settings').click();
+  await expect(page.getByTestId('settings-screen')).toBeVisible();
+  await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(0);
+});
+
 test('Back returns to the screen the gear was pressed on', async ({ page }) => {
   await page.goto('/outlook');
   await page.getByTestId('header-settings').click();
