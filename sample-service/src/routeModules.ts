@@ -6,6 +6,7 @@ import { countyStatsRoutes } from './routes/countyStats';
 import { mapboxRoutes } from './routes/mapbox';
 import { optInRoutes } from './routes/optIn';
 import { outlookRoutes } from './routes/outlook';
+import { sitePageRoutes } from './routes/sitePages';
 import { summaryRoutes } from './routes/summaries';
 import { tileRoutes } from './routes/tiles';
 import { warningFeedRoutes } from './routes/warningFeeds';
@@ -21,4 +22,5 @@ export const DEFAULT_ROUTE_MODULES: readonly RouteModule[] = [
   backendRoutes,
   mapboxRoutes,
   optInRoutes,
+  sitePageRoutes,
 ];

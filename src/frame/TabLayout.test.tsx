@@ -275,6 +275,20 @@ describe('header', () => {
   });
 
   it.each([
+    ['from the screen it was opened on', '/outlook', '/outlook'],
+    ['from a link, to the live screen', '/settings', '/'],
+  ])('the settings screen’s Back returns %s', async (_case, startUrl, backTo) => {
+    await startPastSplash(startUrl);
+    if (startUrl !== '/settings') {
+      fireEvent.press(screen.getByTestId('header-settings'));
+      await settle();
+    }
+    fireEvent.press(screen.getByTestId('settings-back'));
+    await settle();
+    expect(screen).toHavePathname(backTo);
+  });
+
+  it.each([
     // On the live screen nothing refocuses: only the logo's reset brings the tornado tab back.
     ['the live screen', null],
     ['another tab', 'outlook'],

@@ -107,6 +107,8 @@ export function TabLayoutInner({ handleArchiveTabPress, handleLearnTabPress, han
     <View style={styles.root}>
       {welcomeMounted && <WelcomePopup onContinue={handleWelcomeContinue} />}
       <Tabs
+        // Back leaves a route without a tab (settings, expired) for the screen it was opened from.
+        backBehavior="history"
         screenOptions={{ headerShown: false }}
         tabBar={(props) => <CustomTabBar {...props} onWeatherTabPress={handleWeatherTabPress} />}
       >

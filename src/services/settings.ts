@@ -45,7 +45,7 @@ export const settings = {
   spcUrl: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_SPC_URL, `${SAMPLE_SERVICE_URL}/spc`)),
   /** Links out of the app. */
   websiteUrl: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_WEBSITE_URL, SAMPLE_SERVICE_URL)),
-  xProfileUrl: setting(process.env.EXPO_PUBLIC_X_PROFILE_URL, ''),
+  xProfileUrl: setting(process.env.EXPO_PUBLIC_X_PROFILE_URL, `${SAMPLE_SERVICE_URL}/x/orlenby`),
   storeUrl: setting(
     process.env.EXPO_PUBLIC_STORE_URL,
     'https://play.google.com/store/apps/details?id=com.orlenby.app',

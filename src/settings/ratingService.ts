@@ -1,6 +1,7 @@
+import { isInAppReviewAvailable, requestInAppReview } from '@/platform/inAppReview';
 import { openExternalLink } from '@/platform/links';
 import { getStoredItem, setStoredItem, STORE_KEYS, type StoreKey } from '@/platform/storage';
-import { settings } from '@/services/settings';
+import { storeReviewLink } from '@/platform/storeReviewLink';
 
 export const STORAGE_KEYS = {
   LAUNCH_COUNT: STORE_KEYS.appLaunchCount,
@@ -100,7 +101,7 @@ export function markUserRated(): Promise<void> {
 export async function openAppStoreReview(): Promise<void> {
   console.log('⭐ Opening App Store app directly to review page...');
   try {
-    await openExternalLink(settings.storeReviewUrl);
+    await openExternalLink(storeReviewLink);
   } catch (error) {
     console.error('Error opening App Store:', error);
     return;
@@ -112,4 +113,21 @@ export async function openAppStoreReview(): Promise<void> {
 export async function showNativeRatingPrompt(): Promise<void> {
   console.log('⭐ Opening App Store review page directly (guaranteed method)');
   await openAppStoreReview();
+}
+
+/**
+ * The system's own review sheet, where the device offers one; the user counts as rated once the
+ * request has returned, whatever they chose in it. Where there is none, nothing happens: the store
+ * page is for the settings screen's "Rate App".
+ */
+export async function requestInAppRating(): Promise<void> {
+  try {
+    if (!(await isInAppReviewAvailable())) return;
+    console.log('⭐ Showing native rating prompt');
+    await requestInAppReview();
+  } catch (error) {
+    console.warn('In-app review request failed:', error);
+    return;
+  }
+  await markUserRated();
 }

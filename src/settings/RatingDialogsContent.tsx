@@ -1,0 +1,13 @@
+import { FeedbackForm } from './FeedbackForm';
+import type { RatingDialogsProps } from './RatingDialogs';
+import { RatingPrompt } from './RatingPrompt';
+
+export function RatingDialogsContent({ ratingPromptVisible, onRatingPromptClose, onShowFeedback, feedbackVisible, onFeedbackClose }: RatingDialogsProps) {
+  return (
+    <>
+      <RatingPrompt visible={ratingPromptVisible} onClose={onRatingPromptClose} onShowFeedback={onShowFeedback} />
+      {/* No kind given: the form after a rating prompt is the "negative_rating" one. */}
+      <FeedbackForm visible={feedbackVisible} onClose={onFeedbackClose} />
+    </>
+  );
+}
