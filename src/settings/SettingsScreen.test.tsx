@@ -249,13 +249,23 @@ describe('SettingsScreen', () => {
     expect(screen.getByText('Send Message')).toBeTruthy();
   });
 
-  it.each([
-    ['settings-pro-alerts', '/alerts'],
-    // Stand-in until the sign-in dialog lives on this screen: the alerts screen's own.
-    ['settings-sign-in', '/alerts?showSignIn=true'],
-  ])('%s opens %s', async (testID, path) => {
+  it('settings-pro-alerts opens /alerts', async () => {
     await renderSettings();
-    await press(testID);
-    expect(screen).toHavePathnameWithParams(path);
+    await press('settings-pro-alerts');
+    expect(screen).toHavePathnameWithParams('/alerts');
+  });
+
+  it('“Sign In” opens the sign-in dialog here, without account creation; a sign-in lands on /alerts', async () => {
+    await renderSettings();
+    await press('settings-sign-in');
+    expect(await screen.findByTestId('sign-in-modal')).toBeTruthy();
+    expect(screen.queryByTestId('sign-in-create-account')).toBeNull();
+    expect(screen).toHavePathname('/settings');
+
+    fireEvent.changeText(screen.getByTestId('sign-in-email'), TEST_USER.email ?? 'x@example.com');
+    fireEvent.changeText(screen.getByTestId('sign-in-password'), 'secret');
+    await press('sign-in-submit');
+    await waitFor(() => expect(screen).toHavePathname('/alerts'));
+    expect(screen.queryByTestId('sign-in-modal')).toBeNull();
   });
 });

@@ -20,6 +20,7 @@ import { ProAlertsRow } from './ProAlertsRow';
 import { showNativeRatingPrompt } from './ratingService';
 import { SettingsRow } from './SettingsRow';
 import { SettingsSection } from './SettingsSection';
+import { SettingsSignIn } from './SettingsSignIn';
 import { useAuthStatus } from './useAuthStatus';
 
 export const SHARE_MESSAGE = 'Check out Quellary by Orlenby - Track tornado warnings and severe weather in real-time! ';
@@ -71,8 +72,12 @@ export function SettingsScreen() {
   const { mapStyle, setMapStyle } = useMapStyle();
   // Focus puts the bars back and the list at its top; the list itself does not hide the bars.
   const { scrollRef } = useFrameScroll();
-  const { signedIn, email, signOut } = useAuthStatus();
+  const { signedIn, email, signOut, checkAuthStatus } = useAuthStatus();
   const [feedbackVisible, setFeedbackVisible] = useState(false);
+  const [signInVisible, setSignInVisible] = useState(false);
+  // Mounted from the first press on, so the dialog can close with its own animation.
+  const [signInOpened, setSignInOpened] = useState(false);
+  if (signInVisible && !signInOpened) setSignInOpened(true);
   const [copiedNotice, setCopiedNotice] = useState(false);
   const noticeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -90,9 +95,12 @@ export function SettingsScreen() {
   };
   const handleOpenAlerts = () => router.push('/alerts');
 
-  // SIGN-IN SLOT: the sign-in dialog belongs here (without account creation). Until it is in, the
-  // alerts screen's own sign-in stands in.
-  const handleSignIn = () => router.push({ pathname: '/alerts', params: { showSignIn: 'true' } });
+  const handleSignIn = () => setSignInVisible(true);
+  const handleSignInSuccess = () => {
+    setSignInVisible(false);
+    void checkAuthStatus();
+    router.push('/alerts');
+  };
 
   const handleSignOut = () => {
     showDialog('Sign Out', 'Are you sure you want to sign out?', [
@@ -212,6 +220,7 @@ export function SettingsScreen() {
       </ScreenScrollView>
 
       <FeedbackForm visible={feedbackVisible} onClose={() => setFeedbackVisible(false)} feedbackType="support" />
+      {signInOpened && <SettingsSignIn visible={signInVisible} onClose={() => setSignInVisible(false)} onSuccess={handleSignInSuccess} />}
     </View>
   );
 }

@@ -56,8 +56,8 @@ jest.mock('@/feeds/useUserAddresses', () => ({
   useUserAddresses: (): Partial<UserAddresses> => ({ addresses: mockAddresses.list, refetch: mockAddresses.refetch }),
 }));
 const mockDialogs: { props?: Record<string, any> } = {};
-jest.mock('./RatingDialogsSlot', () => ({
-  RatingDialogsSlot: (props: Record<string, unknown>) => {
+jest.mock('@/settings/RatingDialogs', () => ({
+  RatingDialogs: (props: Record<string, unknown>) => {
     mockDialogs.props = props;
     return null;
   },

@@ -15,9 +15,9 @@ import { setWeatherTabResetListener } from '@/frame/weatherTabReset';
 import type { TornadoMapHandle } from '@/map/tornadoMapProps';
 import { useTheme } from '@/preferences/ThemeProvider';
 import type { WarningRecord } from '@/services/warningRecord';
+import { RatingDialogs } from '@/settings/RatingDialogs';
 
 import { countActiveTornadoGroups, hasSevereActivity } from './liveGroups';
-import { RatingDialogsSlot } from './RatingDialogsSlot';
 import { useFallbackState } from './useFallbackState';
 
 // Each tab's content, the protection banner (only signed-in users with addresses see it), the
@@ -284,7 +284,7 @@ export function LiveScreenView({ tornadoFeed, severeFeed, userAddresses }: LiveS
         </View>
       </ScreenScrollView>
 
-      <RatingDialogsSlot
+      <RatingDialogs
         ratingPromptVisible={ratingPromptVisible}
         onRatingPromptClose={() => setRatingPromptVisible(false)}
         onShowFeedback={showFeedbackAfterPrompt}
