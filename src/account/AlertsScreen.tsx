@@ -22,7 +22,7 @@ import { alertTypesSummary, dashboardMapPins, locationsSummary, notificationSumm
 import { EnterpriseCountySection } from './EnterpriseCountySection';
 import { OutlookHistory } from './OutlookHistory';
 import { PhoneNumberList } from './PhoneNumberList';
-import { SignInModal } from './SignInModal';
+import { SignInDialog } from './signInDialog';
 import { usePulse } from './usePulse';
 
 type View_ = 'dashboard' | 'enterprise';
@@ -119,7 +119,7 @@ export function AlertsScreen() {
   const pins = useMemo(() => dashboardMapPins(record?.addresses ?? []), [record]);
 
   const signInModal = (
-    <SignInModal
+    <SignInDialog
       visible={signInOpen}
       onClose={() => setSignInOpen(false)}
       onSuccess={() => void handleRefresh()}
