@@ -9,6 +9,8 @@ const [babelJest, babelOptions] = expoPreset.transform['\\.[jt]sx?$'];
 module.exports = {
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  // A suite's first test also loads (and on a fresh machine compiles) the screens it renders.
+  testTimeout: 20_000,
   testPathIgnorePatterns: ['/node_modules/', '/dist-web/', '/dist-android/', '/e2e/'],
   // msw/node's exports map the 'react-native' condition (used by the RN jest env) to null.
   moduleNameMapper: { '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js' },
