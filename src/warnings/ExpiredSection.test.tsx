@@ -13,6 +13,7 @@ import { renderWithTheme } from '@/testing/themeHarness';
 import { flatWarning, nwsMessageId } from '@/testing/warningFixtures';
 import { backendTableUrl, setupMockServer, webServiceUrl } from '@/testing/webServiceMocks';
 
+import type { ExpiredFiltersProps } from './ExpiredFilters';
 import { ExpiredSectionContent, SCROLL_TO_MAP_DELAY_MS } from './ExpiredSectionContent';
 import { SHARE_MAP_SETTLE_MS } from './expiredShare';
 
@@ -39,6 +40,17 @@ jest.mock('expo-router', () => ({
 const mockRefetchAddresses = jest.fn(async () => {});
 jest.mock('@/feeds/useUserAddresses', () => ({ useUserAddresses: () => ({ addresses: [], refetch: mockRefetchAddresses }) }));
 jest.mock('@/platform/share', () => ({ shareImages: jest.fn() }));
+// The real filters, with their callbacks in reach: a sheet left open can report a choice while its box is hidden.
+const mockFilters: { props?: ExpiredFiltersProps } = {};
+jest.mock('./ExpiredFilters', () => {
+  const actual = jest.requireActual('./ExpiredFilters');
+  return {
+    ExpiredFilters: (props: ExpiredFiltersProps) => {
+      mockFilters.props = props;
+      return <actual.ExpiredFilters {...props} />;
+    },
+  };
+});
 jest.mock('@/platform/snapshot', () => ({ captureView: jest.fn(async () => 'data:card') }));
 
 const server = setupMockServer();
@@ -217,6 +229,21 @@ describe('the widening', () => {
     expect(seen.probe.timeFilter).toBe('yesterday');
     expect(cards()).toHaveLength(1);
   });
+  it('a state chosen while a widened window loads ends the widening and its loading overlay', async () => {
+    let answerYesterday: (list: WarningRecord[]) => void = () => {};
+    serveWindows({ yesterday: new Promise((resolve) => (answerYesterday = resolve)) });
+    await renderSection();
+    expect(seen.probe).toMatchObject({ timeFilter: 'yesterday', isAutoFilter: true });
+    expect(lastMap().isLoading).toBe(true);
+
+    act(() => mockFilters.props!.onStateChange('TX'));
+    answerYesterday([]);
+    await settle(30);
+    expect(seen.probe).toMatchObject({ timeFilter: 'yesterday', isAutoFilter: false });
+    expect(lastMap().isLoading).toBe(false);
+    expect(screen.getByTestId('expired-empty')).toHaveTextContent('No Expired Warnings in TX', { exact: false });
+    expect(asked).toEqual(['today', 'yesterday']);
+  });
 });
 
 describe('the list', () => {
@@ -258,6 +285,26 @@ describe('the list', () => {
     await act(async () => void jest.advanceTimersByTime(SCROLL_TO_MAP_DELAY_MS));
     expect(scroll.scrollTo).toHaveBeenCalledWith({ y: 620, animated: true });
     expect(screen.getByTestId('page-caption')).toHaveTextContent('Showing 21-30 of 34 alerts');
+  });
+
+  it('a list that shrinks under the chosen page takes the page down with it', async () => {
+    let list = warnings(34);
+    server.use(
+      http.get(webServiceUrl('/api/warnings/expired/custom-range'), () =>
+        HttpResponse.json({ warnings: list, pagination: { total: list.length, page: 1, pageSize: 1000, pageCount: 1 } }),
+      ),
+    );
+    await renderSection();
+    fireEvent.press(screen.getByTestId('page-4'));
+    expect(screen.getByTestId('page-caption')).toHaveTextContent('Showing 31-34 of 34 alerts');
+
+    list = warnings(15);
+    await act(async () => void jest.advanceTimersByTime(300_000));
+    await settle();
+    expect(cards()).toHaveLength(5);
+    expect(screen.getByTestId('page-caption')).toHaveTextContent('Showing 11-15 of 15 alerts');
+    expect(screen.getByTestId('page-2')).toBeSelected();
+    expect(screen.getByTestId('page-next')).toBeDisabled();
   });
 
   it('keeps its map for a refresh with the same chains and ends at the archive', async () => {
