@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { showDialog } from '@/platform/dialogs';
 import { sendOptInRequest } from '@/services/optIn';
@@ -17,7 +17,7 @@ import type { PhoneType, SubscriberPhone } from '@/services/subscriberRecords';
 
 import { ACCOUNT_COLORS } from './accountColors';
 import { addressStyles } from './AddressList';
-import { CardButtons, DraftButtons, EditorHeader, LabelField } from './EditorParts';
+import { CardButtons, DraftButtons, EditorHeader, LabelField, PhoneTypeChoice } from './EditorParts';
 import { SavingOverlay } from './SavingOverlay';
 import { useColumnEditor, type Backend } from './useColumnEditor';
 
@@ -119,20 +119,7 @@ export function PhoneNumberList({ subscriberId, phoneNumbers, onUpdate }: Props)
       <Text style={styles.caption}>
         Phone Type <Text style={styles.required}>*</Text>
       </Text>
-      <View style={styles.typeRow}>
-        {(['cell', 'landline'] as const).map((choice) => (
-          <Pressable
-            key={choice}
-            onPress={() => choose(choice)}
-            style={[styles.typeButton, type === choice && styles.typeChosen]}
-            accessibilityRole="button"
-            accessibilityState={{ selected: type === choice }}
-            testID={`${testID}-type-${choice}`}
-          >
-            <Text style={[styles.typeText, type === choice && styles.typeTextChosen]}>{choice === 'cell' ? 'Cell' : 'Landline'}</Text>
-          </Pressable>
-        ))}
-      </View>
+      <PhoneTypeChoice type={type} onChoose={choose} labels={{ cell: 'Cell', landline: 'Landline' }} testIDOf={(choice) => `${testID}-type-${choice}`} />
       {!type && <Text style={styles.typeHint}>Please select Cell or Landline</Text>}
     </>
   );
@@ -259,20 +246,6 @@ const styles = StyleSheet.create({
   ...addressStyles,
   fieldGap: { marginTop: 10 },
   required: { color: ACCOUNT_COLORS.red },
-  typeRow: { flexDirection: 'row' },
-  typeButton: {
-    flex: 1,
-    borderWidth: 1,
-    borderColor: ACCOUNT_COLORS.border,
-    borderRadius: 10,
-    paddingVertical: 10,
-    alignItems: 'center',
-    marginRight: 8,
-    backgroundColor: ACCOUNT_COLORS.field,
-  },
-  typeChosen: { borderColor: ACCOUNT_COLORS.sky, backgroundColor: 'rgba(14, 165, 233, 0.18)' },
-  typeText: { color: ACCOUNT_COLORS.textSecondary, fontSize: 14, fontWeight: '600' },
-  typeTextChosen: { color: ACCOUNT_COLORS.text },
   typeHint: { color: ACCOUNT_COLORS.amber, fontSize: 12, marginTop: 6 },
   optInNote: { color: ACCOUNT_COLORS.amber, fontSize: 12, marginBottom: 10 },
   landlineNote: { color: ACCOUNT_COLORS.textMuted, fontSize: 12, marginBottom: 10 },
