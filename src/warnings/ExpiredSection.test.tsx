@@ -8,6 +8,7 @@ import { shareImages } from '@/platform/share';
 import type { TimeFilter } from '@/services/timeWindows';
 import type { WarningRecord } from '@/services/warningRecord';
 import { CacheWrapper, settle, setupCacheClock } from '@/testing/cacheHarness';
+import { serveExpiredWindows, windowOf, type WindowReplies } from '@/testing/expiredWindows';
 import { fakeAppState } from '@/testing/fakeAppState';
 import { renderWithTheme } from '@/testing/themeHarness';
 import { flatWarning, nwsMessageId } from '@/testing/warningFixtures';
@@ -56,32 +57,15 @@ jest.mock('@/platform/snapshot', () => ({ captureView: jest.fn(async () => 'data
 const server = setupMockServer();
 setupCacheClock('2026-03-16T21:20:00.000Z');
 
-// Each window by the start date it asks for, at 4:20 PM in New York on 16 March.
-const WINDOW_STARTS: Record<string, TimeFilter> = {
-  '2026-03-16': 'today',
-  '2026-03-15': 'yesterday',
-  '2026-03-14': 'last48hours',
-  '2026-03-09': 'lastWeek',
-  '2026-02-14': 'last30days',
-  '2026-01-15': 'last60days',
-  '2025-12-16': 'last90days',
-  '2025-09-16': 'last6months',
-  '2025-03-16': 'last1year',
-};
-
-type Reply = WarningRecord[] | number | Promise<WarningRecord[]>;
 let asked: TimeFilter[];
-function serveWindows(replies: Partial<Record<TimeFilter, Reply>>) {
-  server.use(
-    http.get(webServiceUrl('/api/warnings/expired/custom-range'), async ({ request }) => {
-      const filter = WINDOW_STARTS[new URL(request.url).searchParams.get('startDate')!]!;
-      asked.push(filter);
-      const reply = await (replies[filter] ?? []);
-      if (typeof reply === 'number') return new HttpResponse(null, { status: reply });
-      return HttpResponse.json({ warnings: reply, pagination: { total: reply.length, page: 1, pageSize: 1000, pageCount: 1 } });
-    }),
+const serveWindows = (replies: WindowReplies) =>
+  serveExpiredWindows(
+    server,
+    webServiceUrl('/api/warnings/expired/custom-range'),
+    replies,
+    (filter) => asked.push(filter),
+    (list) => ({ warnings: list, pagination: { total: list.length, page: 1, pageSize: 1000, pageCount: 1 } }),
   );
-}
 
 const warnings = (n: number, zones: string[] = ['OKC109'], seed = 'w') =>
   Array.from({ length: n }, (_, i) =>
@@ -212,7 +196,7 @@ describe('the widening', () => {
     server.use(
       http.get(webServiceUrl('/api/warnings/expired/custom-range'), ({ request }) => {
         if (!failing) return undefined;
-        asked.push(WINDOW_STARTS[new URL(request.url).searchParams.get('startDate')!]!);
+        asked.push(windowOf(request));
         return new HttpResponse(null, { status: 503 });
       }),
     );
