@@ -10,12 +10,11 @@ import { formatCountyName, getStateCodeFromSlug, getStateNameFromSlug } from '@/
 
 import { ArchiveWarningsCard } from './ArchiveWarningsCard';
 import { Breadcrumbs } from './Breadcrumbs';
-import { TornadoHistoryCharts } from './charts/TornadoHistoryCharts';
 import { KeyStatistics } from './KeyStatistics';
+import { PlaceAnalysis } from './PlaceAnalysis';
 import { PlaceError, PlaceLoading, PlaceNotFound } from './PlaceViews';
 import { scrollToBlock } from './scrollToBlock';
 import { isCountySlug } from './statisticsQueries';
-import { TornadoFactsSummary } from './TornadoFactsSummary';
 import { useArchiveBack } from './useArchiveBack';
 import { useArchiveWarningFocus } from './useArchiveWarningFocus';
 import { useArchiveWarnings } from './useArchiveWarnings';
@@ -104,13 +103,7 @@ function CountyPage({ stateSlug, countySlug }: { stateSlug: string | undefined; 
         <>
           <KeyStatistics stats={stats} isLoading={isLoading} locationName={countyAndState} colors={colors} />
           {stats ? (
-            <>
-              <TornadoFactsSummary stats={stats} variant="county" locationName={countyAndState} colors={colors} />
-              <Text style={[styles.heading, { color: colors.textPrimary }]} accessibilityRole="header">
-                📊 Tornado Analysis and Trends
-              </Text>
-              <TornadoHistoryCharts stats={stats} locationType="county" stateName={countyAndState} />
-            </>
+            <PlaceAnalysis stats={stats} variant="county" locationName={countyAndState} chartPlace={countyAndState} locationType="county" colors={colors} />
           ) : (
             <View style={[styles.noData, { backgroundColor: colors.bgCard, borderColor: colors.borderPrimary }]} testID="county-no-data">
               <Text style={{ color: colors.textSecondary, textAlign: 'center' }}>
@@ -128,6 +121,5 @@ function CountyPage({ stateSlug, countySlug }: { stateSlug: string | undefined; 
 const styles = StyleSheet.create({
   title: { fontSize: 26, fontWeight: '800', marginBottom: 6 },
   subtitle: { fontSize: 14, lineHeight: 20, marginBottom: 16 },
-  heading: { fontSize: 20, fontWeight: '800', marginBottom: 12, marginTop: 4 },
   noData: { borderWidth: 1, borderRadius: 16, padding: 20, marginBottom: 16 },
 });

@@ -9,12 +9,11 @@ import { createCountySlug, getStateCodeFromSlug, getStateNameFromSlug } from '@/
 
 import { ArchiveWarningsCard } from './ArchiveWarningsCard';
 import { Breadcrumbs } from './Breadcrumbs';
-import { TornadoHistoryCharts } from './charts/TornadoHistoryCharts';
 import { CountyExplorer } from './CountyExplorer';
 import { KeyStatistics } from './KeyStatistics';
+import { PlaceAnalysis } from './PlaceAnalysis';
 import { PlaceError, PlaceLoading, PlaceNotFound } from './PlaceViews';
 import { scrollToBlock } from './scrollToBlock';
-import { TornadoFactsSummary } from './TornadoFactsSummary';
 import { useArchiveBack } from './useArchiveBack';
 import { useArchiveWarningFocus } from './useArchiveWarningFocus';
 import { useArchiveWarnings } from './useArchiveWarnings';
@@ -110,14 +109,16 @@ function StatePage({ stateSlug }: { stateSlug: string | undefined }) {
             onPageChange={setPage}
           />
           <KeyStatistics stats={stats} isLoading={isLoading} locationName={stateName} colors={colors} />
-          {stats && <TornadoFactsSummary stats={stats} variant="state" locationName={stateName} colors={colors} />}
           {stats && (
-            <>
-              <Text style={[styles.heading, { color: colors.textPrimary }]} accessibilityRole="header">
-                📊 Tornado Analysis and Trends
-              </Text>
-              <TornadoHistoryCharts stats={stats} locationType="state" stateName={stateName} countyData={statistics.countyRows} />
-            </>
+            <PlaceAnalysis
+              stats={stats}
+              variant="state"
+              locationName={stateName}
+              chartPlace={stateName}
+              locationType="state"
+              countyData={statistics.countyRows}
+              colors={colors}
+            />
           )}
         </>
       )}
@@ -129,5 +130,4 @@ function StatePage({ stateSlug }: { stateSlug: string | undefined }) {
 const styles = StyleSheet.create({
   title: { fontSize: 26, fontWeight: '800', marginBottom: 6 },
   subtitle: { fontSize: 14, lineHeight: 20, marginBottom: 16 },
-  heading: { fontSize: 20, fontWeight: '800', marginBottom: 12, marginTop: 4 },
 });
