@@ -179,3 +179,20 @@ test.describe('on a touch screen', () => {
     expect(await scrollTop(page)).toBe(0);
   });
 });
+
+test('a returning user is asked for a rating, and "I have some feedback" opens the feedback form', async ({ page }) => {
+  await page.addInitScript(() => {
+    window.localStorage.setItem('@has_seen_welcome', 'true');
+    window.localStorage.setItem('@app_launch_count', '4');
+    window.localStorage.setItem('@location_permission_requested', 'true');
+  });
+  await page.goto('/');
+  const prompt = page.getByTestId('rating-prompt');
+  await expect(prompt).toBeVisible({ timeout: 15_000 });
+  await expect(prompt.getByTestId('rating-portrait')).toBeVisible();
+  await page.getByTestId('rating-feedback').click();
+  await expect(prompt).toBeHidden();
+  await expect(page.getByTestId('feedback-form')).toBeVisible();
+  await expect(page.getByTestId('feedback-form')).toContainText('Help Us Improve');
+  expect(await page.evaluate(() => window.localStorage.getItem('@last_rating_prompt_date'))).not.toBeNull();
+});

@@ -22,7 +22,7 @@ import { EnterpriseCountySection } from './EnterpriseCountySection';
 import { OutlookHistory } from './OutlookHistory';
 import { PhoneNumberList } from './PhoneNumberList';
 import { MonitoredAreaMap } from './MonitoredAreaMap';
-import { SignInModal } from './SignInModal';
+import { SignInDialog } from './signInDialog';
 
 type View_ = 'dashboard' | 'enterprise';
 type HistoryTab = 'warnings' | 'outlook';
@@ -116,7 +116,7 @@ export function AlertsScreen() {
   const pins = useMemo(() => dashboardMapPins(record?.addresses ?? []), [record]);
 
   const signInModal = (
-    <SignInModal
+    <SignInDialog
       visible={signInOpen}
       onClose={() => setSignInOpen(false)}
       onSuccess={() => void handleRefresh()}

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { createElement, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 
 // A feature's pages as one module that loads on the first visit to any of them. The pages then share
 // their code inside that one chunk: a module two lazily loaded route files import on their own would
@@ -57,3 +57,21 @@ export function lazyPages<T>(load: () => Promise<T>, what: string): LazyPages<T>
 
   return { usePages, page };
 }
+
+/**
+ * One component of a lazily loaded module, taking that component's props: nothing is drawn until the
+ * module has loaded, and mounting it starts the load. For dialogs that several screens host, so the
+ * dialog's code stays in one chunk of its own rather than going to the start page.
+ */
+export function lazyComponent<T, K extends keyof T>(pages: LazyPages<T>, name: K): ComponentType<PropsOf<T[K]>> {
+  function LazyComponent(props: PropsOf<T[K]>) {
+    const loaded = pages.usePages();
+    if (!loaded) return null;
+    const Component = loaded[name] as ComponentType<object>;
+    return createElement(Component, props as object);
+  }
+  LazyComponent.displayName = `Lazy(${String(name)})`;
+  return LazyComponent;
+}
+
+type PropsOf<C> = C extends ComponentType<infer P> ? P & object : never;

@@ -1,8 +1,8 @@
 /**
  * Web splits every route into its own chunk. A tab whose chunk is still loading when it is first
  * pressed can stay blank on a busy page: its screen suspends while the tab is being shown and the
- * retry may never come. Loading the tab roots once the first screen is up lets every tab render at
- * once on its first press.
+ * retry may never come. Loading the tabs' screens once the first screen is up lets every tab
+ * render at once on its first press.
  */
 export function preloadTabRoutes(): void {
   import('./tabRouteChunks.web')

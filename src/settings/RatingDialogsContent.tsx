@@ -1,4 +1,4 @@
-import { FeedbackForm } from './FeedbackForm';
+import { FeedbackDialog } from './feedbackDialog';
 import type { RatingDialogsProps } from './RatingDialogs';
 import { RatingPrompt } from './RatingPrompt';
 
@@ -7,7 +7,7 @@ export function RatingDialogsContent({ ratingPromptVisible, onRatingPromptClose,
     <>
       <RatingPrompt visible={ratingPromptVisible} onClose={onRatingPromptClose} onShowFeedback={onShowFeedback} />
       {/* No kind given: the form after a rating prompt is the "negative_rating" one. */}
-      <FeedbackForm visible={feedbackVisible} onClose={onFeedbackClose} />
+      <FeedbackDialog visible={feedbackVisible} onClose={onFeedbackClose} />
     </>
   );
 }

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ScreenScrollView } from '@/frame/ScreenScrollView';
 import { useFrameScroll } from '@/frame/useFrameScroll';
+import { SignInDialog } from '@/account/signInDialog';
 import { appVersion } from '@/platform/appInfo';
 import { showDialog } from '@/platform/dialogs';
 import { openExternalLink } from '@/platform/links';
@@ -15,12 +16,11 @@ import { useTheme } from '@/preferences/ThemeProvider';
 import type { ThemeMode } from '@/preferences/themeRules';
 import { settings } from '@/services/settings';
 
-import { FeedbackForm } from './FeedbackForm';
+import { FeedbackDialog } from './feedbackDialog';
 import { ProAlertsRow } from './ProAlertsRow';
 import { showNativeRatingPrompt } from './ratingService';
 import { SettingsRow } from './SettingsRow';
 import { SettingsSection } from './SettingsSection';
-import { SettingsSignIn } from './SettingsSignIn';
 import { useAuthStatus } from './useAuthStatus';
 
 export const SHARE_MESSAGE = 'Check out Quellary by Orlenby - Track tornado warnings and severe weather in real-time! ';
@@ -75,9 +75,6 @@ export function SettingsScreen() {
   const { signedIn, email, signOut, checkAuthStatus } = useAuthStatus();
   const [feedbackVisible, setFeedbackVisible] = useState(false);
   const [signInVisible, setSignInVisible] = useState(false);
-  // Mounted from the first press on, so the dialog can close with its own animation.
-  const [signInOpened, setSignInOpened] = useState(false);
-  if (signInVisible && !signInOpened) setSignInOpened(true);
   const [copiedNotice, setCopiedNotice] = useState(false);
   const noticeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -219,8 +216,9 @@ export function SettingsScreen() {
         </Text>
       </ScreenScrollView>
 
-      <FeedbackForm visible={feedbackVisible} onClose={() => setFeedbackVisible(false)} feedbackType="support" />
-      {signInOpened && <SettingsSignIn visible={signInVisible} onClose={() => setSignInVisible(false)} onSuccess={handleSignInSuccess} />}
+      <FeedbackDialog visible={feedbackVisible} onClose={() => setFeedbackVisible(false)} feedbackType="support" />
+      {/* No account creation from here. */}
+      <SignInDialog visible={signInVisible} onClose={() => setSignInVisible(false)} onSuccess={handleSignInSuccess} />
     </View>
   );
 }
