@@ -201,8 +201,11 @@ test.describe('the demo account', () => {
   test.describe('editing', () => {
     // Signing out opens the live screen first and ends the session after: a read the live screen
     // starts meanwhile may carry the ended session's token (a 401 from the tables, a 403 from the
-    // auth paths), which the browser notes as a failed load.
-    test.use({ allowedErrors: [/the server responded with a status of 40[13]/] });
+    // auth paths), which the browser notes as a failed load, or no token at all once the session is
+    // gone (the tables then refuse the anonymous read, which the pins feed logs).
+    test.use({
+      allowedErrors: [/the server responded with a status of 40[13]|Error fetching addresses: .*permission denied for table premium_subscribers/],
+    });
 
     test('edits a preference, an address and a phone label, and puts them back', async ({ page }) => {
       const dialogs = recordDialogs(page);

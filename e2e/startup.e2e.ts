@@ -27,10 +27,14 @@ test('a first load fetches one icon font, the subset, and the backend library on
   expect(fontBytes).toBeLessThan(fs.statSync(FULL_FONT).size / 10);
 
   // The app-open report asks for the backend client at start-up; its library comes after the paint.
-  const scripts = responses.filter((r) => r.request().resourceType() === 'script');
-  const bodies = await Promise.all(scripts.map(async (r) => ({ url: r.url(), body: await r.text() })));
-  const backend = bodies.filter((s) => s.body.includes('supabase-js/')).map((s) => s.url);
-  expect(backend).toHaveLength(1);
+  // The tabs' screens load ahead at about the same time, so a quiet network does not mean it came.
+  const backendScripts = async () => {
+    const scripts = responses.filter((r) => r.request().resourceType() === 'script');
+    const bodies = await Promise.all(scripts.map(async (r) => ({ url: r.url(), body: await r.text() })));
+    return bodies.filter((s) => s.body.includes('supabase-js/')).map((s) => s.url);
+  };
+  await expect.poll(async () => (await backendScripts()).length).toBe(1);
+  const backend = await backendScripts();
   const { paintedAt, requestedAt } = await page.evaluate((url) => {
     const paint = performance.getEntriesByName('first-contentful-paint')[0];
     const request = performance.getEntriesByName(url)[0];
@@ -39,13 +43,21 @@ test('a first load fetches one icon font, the subset, and the backend library on
   expect(requestedAt).toBeGreaterThanOrEqual(paintedAt);
 });
 
-test('a screen that the first load does not show arrives with its tab', async ({ page }) => {
+test('a screen that the first load does not show comes in its own chunk, after the first paint', async ({ page }) => {
   const responses = recordResponses(page);
   const outlookChunk = (r: Response) => /^outlook-[0-9a-f]+\.js$/.test(fileName(r));
   await page.goto('/');
   await expect(page.getByRole('tab', { name: 'Outlook' })).toBeVisible();
-  await page.waitForLoadState('networkidle');
-  expect(responses.filter(outlookChunk)).toEqual([]);
+  // Loaded ahead once the first screen is up, so the tab opens at once; never with the start page.
+  await expect.poll(() => responses.filter(outlookChunk).length).toBe(1);
+  const startScripts = await page.evaluate(() => [...document.querySelectorAll('script[src]')].map((s) => s.getAttribute('src')));
+  expect(startScripts.filter((src) => /\/outlook-[0-9a-f]+\.js$/.test(src ?? ''))).toEqual([]);
+  const { paintedAt, requestedAt } = await page.evaluate((url) => {
+    const paint = performance.getEntriesByName('first-contentful-paint')[0];
+    const request = performance.getEntriesByName(url)[0];
+    return { paintedAt: paint?.startTime ?? Infinity, requestedAt: request?.startTime ?? -1 };
+  }, responses.find(outlookChunk)!.url());
+  expect(requestedAt).toBeGreaterThanOrEqual(paintedAt);
 
   await page.getByRole('tab', { name: 'Outlook' }).click();
   await expect(page.getByRole('heading', { name: "Today's Tornado Outlook", exact: true })).toBeVisible();
