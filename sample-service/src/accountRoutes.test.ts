@@ -1,23 +1,8 @@
 /** @jest-environment node */
-import http from 'node:http';
-
 import { PNG } from 'pngjs';
 
 import { withoutSecrets } from './server';
-import { startTestServer, type TestServer } from './testServer';
-
-function getBytes(url: string): Promise<{ status: number; type: string | undefined; body: Buffer }> {
-  return new Promise((resolve, reject) => {
-    http
-      .get(url, (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, type: res.headers['content-type'], body: Buffer.concat(chunks) }));
-        res.on('error', reject);
-      })
-      .on('error', reject);
-  });
-}
+import { getBytes, startTestServer, type TestServer } from './testServer';
 
 const geocode = (text: string, types: string, country = 'US') =>
   `/geocoding/v5/mapbox.places/${encodeURIComponent(text)}.json?access_token=pk.secret-value&country=${country}&types=${types}&autocomplete=true&limit=5`;

@@ -39,6 +39,20 @@ function request(url: string, options: RequestOptions): Promise<TestReply> {
   });
 }
 
+/** A raw answer (a tile, a page) with its content type, for the routes that answer in bytes. */
+export function getBytes(url: string): Promise<{ status: number; type: string | undefined; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(url, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, type: res.headers['content-type'], body: Buffer.concat(chunks) }));
+        res.on('error', reject);
+      })
+      .on('error', reject);
+  });
+}
+
 export async function startTestServer(options: SampleServerOptions = {}): Promise<TestServer> {
   const lines: string[] = [];
   const service = createSampleServer({ log: (line) => lines.push(line), ...options });

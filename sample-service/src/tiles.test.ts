@@ -1,23 +1,8 @@
 /** @jest-environment node */
-import http from 'node:http';
-
 import { PNG } from 'pngjs';
 
-import { startTestServer, type TestServer } from './testServer';
+import { getBytes, startTestServer, type TestServer } from './testServer';
 import { PALETTES, type TileLook } from './tiles';
-
-function getBytes(url: string): Promise<{ status: number; type: string | undefined; body: Buffer }> {
-  return new Promise((resolve, reject) => {
-    http
-      .get(url, (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, type: res.headers['content-type'], body: Buffer.concat(chunks) }));
-        res.on('error', reject);
-      })
-      .on('error', reject);
-  });
-}
 
 /** The colour at a place on a tile, as "#rrggbb". */
 function colourAt(png: PNG, z: number, x: number, y: number, lon: number, lat: number): string {

@@ -1,25 +1,11 @@
 /** @jest-environment node */
-import http from 'node:http';
-
 import { PNG } from 'pngjs';
 
 import { RADAR_SITES } from '../../src/map/radarSites';
 import { FORECAST_OFFSETS, PRECIP_PERIODS, SATELLITE_CHANNELS, tileNames, type TileLayerId } from '../../src/map/weatherTiles';
-import { startTestServer, type TestServer } from './testServer';
+import { getBytes, startTestServer, type TestServer } from './testServer';
 
 const NOW = Date.parse('2026-03-16T21:07:00Z');
-
-function getBytes(url: string): Promise<{ status: number; type: string | undefined; body: Buffer }> {
-  return new Promise((resolve, reject) => {
-    http
-      .get(url, (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, type: res.headers['content-type'], body: Buffer.concat(chunks) }));
-      })
-      .on('error', reject);
-  });
-}
 
 /** How many pixels of a PNG are not fully transparent. */
 function paintedPixels(body: Buffer): number {

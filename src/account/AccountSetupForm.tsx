@@ -40,6 +40,7 @@ import { getSupabase } from '@/services/supabase';
 
 import { ACCOUNT_COLORS } from './accountColors';
 import { AddressAutocomplete } from './AddressAutocomplete';
+import { PhoneTypeChoice } from './EditorParts';
 
 type Props = {
   visible: boolean;
@@ -351,25 +352,13 @@ export function AccountSetupForm({ visible, onComplete, onClose, onSignIn }: Pro
               {digits > 0 && digits < 10 && <Text style={styles.bad}>Please enter a valid 10-digit phone number</Text>}
               {digits === 10 && <Text style={styles.good}>✓ Valid phone number</Text>}
               <Label text="Phone Type" required />
-              <View style={styles.typeRow}>
-                {(
-                  [
-                    ['cell', 'Cell Phone'],
-                    ['landline', 'Landline'],
-                  ] as const
-                ).map(([type, label]) => (
-                  <Pressable
-                    key={type}
-                    onPress={() => updatePhone(index, (current) => ({ ...current, type }))}
-                    style={[styles.typeButton, entry.type === type && styles.typeChosen]}
-                    accessibilityRole="button"
-                    accessibilityState={{ selected: entry.type === type }}
-                    testID={`setup-phone-type-${type}-${index}`}
-                  >
-                    <Text style={[styles.typeText, entry.type === type && styles.typeTextChosen]}>{label}</Text>
-                  </Pressable>
-                ))}
-              </View>
+              <PhoneTypeChoice
+                type={entry.type}
+                onChoose={(type) => updatePhone(index, (current) => ({ ...current, type }))}
+                labels={{ cell: 'Cell Phone', landline: 'Landline' }}
+                testIDOf={(type) => `setup-phone-type-${type}-${index}`}
+                style={styles.typeButton}
+              />
             </View>
           );
         })}
@@ -533,20 +522,7 @@ const styles = StyleSheet.create({
     borderColor: ACCOUNT_COLORS.sky,
   },
   dashedText: { color: ACCOUNT_COLORS.sky, fontSize: 14, fontWeight: '600', marginLeft: 6 },
-  typeRow: { flexDirection: 'row' },
-  typeButton: {
-    flex: 1,
-    borderWidth: 1,
-    borderColor: ACCOUNT_COLORS.border,
-    borderRadius: 10,
-    paddingVertical: 11,
-    alignItems: 'center',
-    marginRight: 8,
-    backgroundColor: ACCOUNT_COLORS.field,
-  },
-  typeChosen: { borderColor: ACCOUNT_COLORS.sky, backgroundColor: 'rgba(14, 165, 233, 0.18)' },
-  typeText: { color: ACCOUNT_COLORS.textSecondary, fontSize: 14, fontWeight: '600' },
-  typeTextChosen: { color: ACCOUNT_COLORS.text },
+  typeButton: { paddingVertical: 11 },
   landlineNote: { color: ACCOUNT_COLORS.textMuted, fontSize: 12, marginTop: 10 },
   optInNote: { color: '#eab308', fontSize: 12, marginTop: 10 },
   panel: { backgroundColor: ACCOUNT_COLORS.card, borderRadius: 14, padding: 14, marginTop: 12 },

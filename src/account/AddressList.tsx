@@ -1,17 +1,16 @@
-import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { showDialog } from '@/platform/dialogs';
 import { addressFromSuggestion } from '@/services/accountSetup';
 import type { AddressSuggestion } from '@/services/mapbox';
-import { activityEntries, appendActivityEntry, rewriteSubscriberColumn } from '@/services/subscriberAccount';
+import { activityEntries } from '@/services/subscriberAccount';
 import type { SubscriberAddress } from '@/services/subscriberRecords';
-import { getSupabase } from '@/services/supabase';
 
 import { ACCOUNT_COLORS } from './accountColors';
 import { AddressAutocomplete } from './AddressAutocomplete';
-import { ActionButton, DraftButtons, EditorHeader } from './EditorParts';
+import { CardButtons, DraftButtons, EditorHeader, LabelField } from './EditorParts';
 import { SavingOverlay } from './SavingOverlay';
+import { useColumnEditor } from './useColumnEditor';
 
 type Props = {
   subscriberId: string;
@@ -45,11 +44,8 @@ function takeSuggestion(draft: SubscriberAddress, suggestion: AddressSuggestion)
 
 /** The dashboard's monitored addresses: one to five, each from a picked search suggestion. */
 export function AddressList({ subscriberId, addresses, onUpdate }: Props) {
-  const [addOpen, setAddOpen] = useState(false);
-  const [editIndex, setEditIndex] = useState<number | null>(null);
-  const [editDraft, setEditDraft] = useState<SubscriberAddress | null>(null);
-  const [addDraft, setAddDraft] = useState<SubscriberAddress>(EMPTY_ADDRESS);
-  const [saving, setSaving] = useState(false);
+  const editor = useColumnEditor(subscriberId, 'addresses', EMPTY_ADDRESS, onUpdate);
+  const { addOpen, setAddOpen, addDraft, setAddDraft, editIndex, editDraft, setEditDraft, saving } = editor;
 
   const validate = (draft: SubscriberAddress): boolean => {
     if (!draft.label) {
@@ -63,35 +59,17 @@ export function AddressList({ subscriberId, addresses, onUpdate }: Props) {
     return true;
   };
 
-  /** Rewrites the column; resolves true once stored, false after the flow's failure dialog. */
-  const write = async (next: SubscriberAddress[], entry: () => Parameters<typeof appendActivityEntry>[1], failure: [string, string]) => {
-    setSaving(true);
-    try {
-      const supabase = await getSupabase();
-      const { error } = await rewriteSubscriberColumn(supabase, subscriberId, 'addresses', next);
-      if (error) throw error;
-      await appendActivityEntry(supabase, entry());
-      return true;
-    } catch (error) {
-      console.error(failure[0], error);
-      showDialog('Error', failure[1]);
-      setSaving(false);
-      return false;
-    }
-  };
-
   const handleAdd = async () => {
     if (!validate(addDraft)) return;
     const draft = addDraft;
-    const stored = await write([...addresses, draft], () => activityEntries.addressAdded(subscriberId, draft), [
-      'Failed to add address:',
-      'Failed to add address',
-    ]);
+    const stored = await editor.write({
+      next: [...addresses, draft],
+      entry: () => activityEntries.addressAdded(subscriberId, draft),
+      failure: ['Failed to add address:', 'Failed to add address'],
+    });
     if (!stored) return;
-    setAddOpen(false);
-    setAddDraft(EMPTY_ADDRESS);
-    void onUpdate();
-    setSaving(false);
+    editor.closeAdd();
+    editor.finish();
   };
 
   const handleUpdate = async (index: number) => {
@@ -99,60 +77,36 @@ export function AddressList({ subscriberId, addresses, onUpdate }: Props) {
     if (!validate(editDraft)) return;
     const draft = editDraft;
     const old = addresses[index] ?? {};
-    const next = addresses.map((entry, i) => (i === index ? draft : entry));
-    const stored = await write(next, () => activityEntries.addressUpdated(subscriberId, old, draft), [
-      'Failed to update address:',
-      'Failed to update address',
-    ]);
+    const stored = await editor.write({
+      next: addresses.map((entry, i) => (i === index ? draft : entry)),
+      entry: () => activityEntries.addressUpdated(subscriberId, old, draft),
+      failure: ['Failed to update address:', 'Failed to update address'],
+    });
     if (!stored) return;
-    setEditIndex(null);
-    setEditDraft(null);
-    void onUpdate();
-    setSaving(false);
+    editor.closeEdit();
+    editor.finish();
   };
 
-  const handleDelete = (index: number) => {
-    if (addresses.length <= 1) {
-      showDialog('Error', 'You must have at least one address');
-      return;
-    }
-    showDialog('Delete Address', 'Are you sure you want to delete this address?', [
-      { text: 'Cancel', style: 'cancel' },
-      {
-        text: 'Delete',
-        style: 'destructive',
-        onPress: () => {
-          void (async () => {
-            const removed = addresses[index] ?? {};
-            const next = addresses.filter((_, i) => i !== index);
-            const stored = await write(next, () => activityEntries.addressRemoved(subscriberId, removed), [
-              'Failed to delete address:',
-              'Failed to delete address',
-            ]);
-            if (!stored) return;
-            void onUpdate();
-            setSaving(false);
-          })();
-        },
-      },
-    ]);
-  };
-
-  const startEdit = (index: number) => {
-    setEditIndex(index);
-    setEditDraft({ ...(addresses[index] ?? EMPTY_ADDRESS) });
-  };
+  const handleDelete = (index: number) =>
+    editor.confirmDelete(
+      addresses,
+      index,
+      { lastOne: 'You must have at least one address', title: 'Delete Address', question: 'Are you sure you want to delete this address?' },
+      (removed) => ({
+        entry: () => activityEntries.addressRemoved(subscriberId, removed),
+        failure: ['Failed to delete address:', 'Failed to delete address'],
+      }),
+    );
 
   const renderAddressCard = (address: SubscriberAddress, index: number) => {
     if (index === editIndex && editDraft) {
       return (
         <View key={index} style={[styles.card, styles.editCard]} testID={`address-card-${index}`}>
           <Text style={styles.formTitle}>Edit Address</Text>
-          <TextInput
-            value={editDraft.label ?? ''}
+          <LabelField
+            value={editDraft.label}
             onChangeText={(label) => setEditDraft((draft) => (draft ? { ...draft, label } : draft))}
             placeholder="Label (e.g., Home)"
-            placeholderTextColor={ACCOUNT_COLORS.placeholder}
             style={styles.field}
             testID="address-edit-label"
           />
@@ -168,10 +122,7 @@ export function AddressList({ subscriberId, addresses, onUpdate }: Props) {
             saving={saving}
             confirmLabel={saving ? 'Saving...' : 'Save'}
             onConfirm={() => void handleUpdate(index)}
-            onCancel={() => {
-              setEditIndex(null);
-              setEditDraft(null);
-            }}
+            onCancel={editor.closeEdit}
             testID="address-edit"
           />
         </View>
@@ -186,19 +137,14 @@ export function AddressList({ subscriberId, addresses, onUpdate }: Props) {
         <Text style={styles.cardLine}>{address.address_line1}</Text>
         {address.address_line2 ? <Text style={styles.cardLine}>{address.address_line2}</Text> : null}
         <Text style={styles.cardLine}>{`${address.city ?? ''}, ${address.state ?? ''} ${address.zip_code ?? ''}`}</Text>
-        <View style={styles.cardButtons}>
-          <ActionButton icon="pencil" label="Edit" color={ACCOUNT_COLORS.sky} onPress={() => startEdit(index)} testID={`address-edit-${index}`} />
-          {addresses.length > 1 && (
-            <ActionButton
-              icon="trash"
-              label="Delete"
-              color={ACCOUNT_COLORS.red}
-              disabled={saving}
-              onPress={() => handleDelete(index)}
-              testID={`address-delete-${index}`}
-            />
-          )}
-        </View>
+        <CardButtons
+          onEdit={() => editor.startEdit(index, address)}
+          onDelete={() => handleDelete(index)}
+          canDelete={addresses.length > 1}
+          saving={saving}
+          editTestID={`address-edit-${index}`}
+          deleteTestID={`address-delete-${index}`}
+        />
       </View>
     );
   };
@@ -217,11 +163,10 @@ export function AddressList({ subscriberId, addresses, onUpdate }: Props) {
       {addOpen && (
         <View style={[styles.card, styles.addCard]} testID="address-add-form">
           <Text style={styles.formTitle}>Add New Address</Text>
-          <TextInput
-            value={addDraft.label ?? ''}
+          <LabelField
+            value={addDraft.label}
             onChangeText={(label) => setAddDraft((draft) => ({ ...draft, label }))}
             placeholder="Label (e.g., Work, Cabin)"
-            placeholderTextColor={ACCOUNT_COLORS.placeholder}
             style={styles.field}
             testID="address-add-label"
           />
@@ -237,10 +182,7 @@ export function AddressList({ subscriberId, addresses, onUpdate }: Props) {
             saving={saving}
             confirmLabel={saving ? 'Adding...' : 'Add'}
             onConfirm={() => void handleAdd()}
-            onCancel={() => {
-              setAddOpen(false);
-              setAddDraft(EMPTY_ADDRESS);
-            }}
+            onCancel={editor.closeAdd}
             testID="address-add"
           />
         </View>
@@ -303,6 +245,5 @@ export const addressStyles = StyleSheet.create({
   house: { fontSize: 18, marginRight: 8 },
   cardLabel: { color: ACCOUNT_COLORS.text, fontSize: 18, fontWeight: '700' },
   cardLine: { color: ACCOUNT_COLORS.textSecondary, fontSize: 14, marginTop: 2 },
-  cardButtons: { flexDirection: 'row', marginTop: 12 },
 });
 const styles = addressStyles;

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { SubscriberAlert } from '@/services/alertHistory';
-import type { TornadoMapProps } from '@/map/TornadoMap';
 import { backendTables, type Row } from '@/testing/backendTables';
+import { mapRenders } from '@/testing/mapRecorder';
 import { setupFrameServer } from '@/testing/frameMocks';
 
 import { AlertHistory } from './AlertHistory';
@@ -10,13 +10,7 @@ import { AlertHistory } from './AlertHistory';
 // Several backend round trips per test; a loaded machine makes each slow.
 jest.setTimeout(20_000);
 
-const mockMaps: TornadoMapProps[] = [];
-jest.mock('@/map/TornadoMap', () => ({
-  TornadoMap: (props: TornadoMapProps) => {
-    mockMaps.push(props);
-    return null;
-  },
-}));
+jest.mock('@/map/TornadoMap', () => require('@/testing/mapRecorder'));
 
 const server = setupFrameServer();
 let backend: ReturnType<typeof backendTables>;
@@ -47,7 +41,7 @@ const sent = (overrides: Partial<SubscriberAlert> = {}): Row => ({
 });
 
 beforeEach(() => {
-  mockMaps.length = 0;
+  mapRenders.length = 0;
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
@@ -87,7 +81,7 @@ it('opens one card at a time, with the area map, its pins and the details', asyn
   fireEvent.press(screen.getByTestId('alert-details-a1'));
   expect(screen.getByText('Hide Details')).toBeTruthy();
   expect(screen.getByText('Alert Area & Your Locations')).toBeTruthy();
-  expect(mockMaps.at(-1)).toMatchObject({
+  expect(mapRenders.at(-1)).toMatchObject({
     warnings: [{ id: 'a1', geometry: { type: 'Polygon' }, properties: { event: 'Tornado Warning', headline: 'Tornado Warning for Cleveland County' } }],
     isExpired: false,
     isLoading: false,
@@ -98,7 +92,7 @@ it('opens one card at a time, with the area map, its pins and the details', asyn
       { label: 'Moore', latitude: 0, longitude: -97.5 },
     ],
   });
-  expect(mockMaps.at(-1)).not.toHaveProperty('defaultShowRadar');
+  expect(mapRenders.at(-1)).not.toHaveProperty('defaultShowRadar');
 
   fireEvent.press(screen.getByTestId('alert-details-a2'));
   expect(screen.queryByTestId('alert-expanded-a1')).toBeNull();
@@ -130,7 +124,7 @@ it('shows the header and the example of the address form when nothing was sent o
   expect(screen.getByText('EXAMPLE ALERT')).toBeTruthy();
   expect(screen.getByText(/^Tornado Warning issued June 18 at 4:43PM EDT/)).toBeTruthy();
   fireEvent.press(screen.getByTestId('alert-details-example-1'));
-  expect(mockMaps.at(-1)?.warnings[0]).toMatchObject({ id: 'example-1', properties: { event: 'Tornado Warning' } });
+  expect(mapRenders.at(-1)?.warnings[0]).toMatchObject({ id: 'example-1', properties: { event: 'Tornado Warning' } });
 });
 
 it('names the county in an empty county history, whose example has no map', async () => {
@@ -139,6 +133,6 @@ it('names the county in an empty county history, whose example has no map', asyn
   expect(screen.getByText(/issued for Cleveland County, OK \(OKC027\), you'll be notified/)).toBeTruthy();
   expect(screen.getByText('Affected: County alert')).toBeTruthy();
   fireEvent.press(screen.getByTestId('alert-details-example-county-1'));
-  expect(mockMaps).toEqual([]);
+  expect(mapRenders).toEqual([]);
   expect(backend.sent('GET', 'subscriber_alerts')[0]!.query).toContainEqual(['match_type', 'eq.county']);
 });

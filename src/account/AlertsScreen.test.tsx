@@ -8,21 +8,15 @@ import { TabBarProvider } from '@/frame/TabBarProvider';
 import { ThemeProvider } from '@/preferences/ThemeProvider';
 import { getSupabase } from '@/services/supabase';
 import { captureDialogs, SafeArea, signInTestUser } from '@/testing/accountMocks';
-import type { TornadoMapProps } from '@/map/TornadoMap';
 import { backendTables, type Row } from '@/testing/backendTables';
+import { mapRenders } from '@/testing/mapRecorder';
 import { authHandlers, backendUrl, gate, setupFrameServer, TEST_USER } from '@/testing/frameMocks';
 
 import { AlertsScreen } from './AlertsScreen';
 
 jest.setTimeout(30_000);
 
-const mockMaps: TornadoMapProps[] = [];
-jest.mock('@/map/TornadoMap', () => ({
-  TornadoMap: (props: TornadoMapProps) => {
-    mockMaps.push(props);
-    return null;
-  },
-}));
+jest.mock('@/map/TornadoMap', () => require('@/testing/mapRecorder'));
 
 const server = setupFrameServer();
 let dialogs: ReturnType<typeof captureDialogs>;
@@ -58,7 +52,7 @@ const record = (overrides: Row = {}): Row => ({
 beforeEach(async () => {
   await AsyncStorage.clear();
   await (await getSupabase()).auth.signOut({ scope: 'local' });
-  mockMaps.length = 0;
+  mapRenders.length = 0;
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
   dialogs = captureDialogs();
@@ -114,7 +108,7 @@ describe('signed in', () => {
     expect(summary.getByTestId('alerts-summary-types')).toHaveTextContent('Alerts for: Tornado Warnings, Severe Thunderstorms');
 
     expect(screen.getByText('PROTECTED')).toBeTruthy();
-    expect(mockMaps.at(-1)).toMatchObject({
+    expect(mapRenders.at(-1)).toMatchObject({
       warnings: [],
       containerHeight: 280,
       forceMinimalMap: true,

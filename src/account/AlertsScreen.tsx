@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useMapPinsSetting } from '@/feeds/useMapPinsSetting';
@@ -11,7 +11,6 @@ import { showDialog } from '@/platform/dialogs';
 import { findSubscriberRecord, readCurrentUser, type AccountUser } from '@/services/subscriberAccount';
 import type { SubscriberRecord } from '@/services/subscriberRecords';
 import { getSupabase } from '@/services/supabase';
-import { TornadoMap } from '@/map/TornadoMap';
 
 import { AccountSetupForm } from './AccountSetupForm';
 import { ACCOUNT_COLORS } from './accountColors';
@@ -22,13 +21,12 @@ import { alertTypesSummary, dashboardMapPins, locationsSummary, notificationSumm
 import { EnterpriseCountySection } from './EnterpriseCountySection';
 import { OutlookHistory } from './OutlookHistory';
 import { PhoneNumberList } from './PhoneNumberList';
+import { MonitoredAreaMap } from './MonitoredAreaMap';
 import { SignInDialog } from './signInDialog';
-import { usePulse } from './usePulse';
 
 type View_ = 'dashboard' | 'enterprise';
 type HistoryTab = 'warnings' | 'outlook';
 
-const NO_WARNINGS: [] = [];
 const HEADER_GAP = 56;
 
 /** The alert service's home: sign-in and account creation, then the dashboard of the user's record. */
@@ -46,7 +44,6 @@ export function AlertsScreen() {
   const [historyTab, setHistoryTab] = useState<HistoryTab>('warnings');
   const [signInOpen, setSignInOpen] = useState(showSignIn === 'true');
   const [setupOpen, setSetupOpen] = useState(false);
-  const pulse = usePulse(0.3, 1000);
 
   // Bumped by this screen's sign-outs: a load that began before one never brings the account back.
   const signOuts = useRef(0);
@@ -312,25 +309,14 @@ export function AlertsScreen() {
                 <Ionicons name="shield-checkmark" size={20} color={ACCOUNT_COLORS.green} />
                 <Text style={styles.sectionTitle}>Your Monitored Locations</Text>
               </View>
-              <View style={styles.mapBox}>
-                <TornadoMap
-                  warnings={NO_WARNINGS}
-                  isExpired={false}
-                  userAddresses={pins}
-                  showRiskLegend={false}
-                  defaultShowRadar={false}
-                  hideBanner
-                  tapToInteractPosition="bottom-right"
-                  containerHeight={280}
-                  showMapControlsProp={false}
-                  forceMinimalMap
-                  showAnimatedAddressPins
-                />
-                <View style={styles.protected} pointerEvents="none">
-                  <Animated.View style={[styles.protectedDot, { opacity: pulse }]} />
-                  <Text style={styles.protectedText}>PROTECTED</Text>
-                </View>
-              </View>
+              <MonitoredAreaMap
+                userAddresses={pins}
+                showAnimatedAddressPins
+                badge="PROTECTED"
+                badgeColor={ACCOUNT_COLORS.green}
+                style={styles.mapBox}
+                badgeStyle={styles.protected}
+              />
             </View>
           )}
 
@@ -448,20 +434,8 @@ const styles = StyleSheet.create({
   section: { marginTop: 24 },
   sectionHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   sectionTitle: { color: ACCOUNT_COLORS.text, fontSize: 20, fontWeight: '700', marginLeft: 0 },
-  mapBox: { height: 280, borderRadius: 16, overflow: 'hidden' },
-  protected: {
-    position: 'absolute',
-    top: 12,
-    left: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: ACCOUNT_COLORS.green,
-    borderRadius: 999,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
-  },
-  protectedDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#ffffff', marginRight: 6 },
-  protectedText: { color: '#ffffff', fontSize: 11, fontWeight: '800' },
+  mapBox: { borderRadius: 16 },
+  protected: { top: 12, left: 12, paddingVertical: 5 },
   box: { marginTop: 24, backgroundColor: ACCOUNT_COLORS.card, borderRadius: 16, padding: 16 },
   boxTitle: { color: ACCOUNT_COLORS.text, fontSize: 17, fontWeight: '700', marginBottom: 8 },
   settingRow: { flexDirection: 'row', alignItems: 'center' },

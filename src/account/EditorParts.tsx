@@ -1,6 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import type { PhoneType } from '@/services/subscriberRecords';
 
 import { ACCOUNT_COLORS } from './accountColors';
 
@@ -89,6 +91,62 @@ export function DraftButtons({ saving, confirmLabel, onConfirm, onCancel, testID
   );
 }
 
+type LabelFieldProps = { value: string | null | undefined; onChangeText: (label: string) => void; placeholder: string; style: StyleProp<TextStyle>; testID: string };
+
+/** A draft's label. */
+export function LabelField({ value, onChangeText, placeholder, style, testID }: LabelFieldProps) {
+  return (
+    <TextInput
+      value={value ?? ''}
+      onChangeText={onChangeText}
+      placeholder={placeholder}
+      placeholderTextColor={ACCOUNT_COLORS.placeholder}
+      style={style}
+      testID={testID}
+    />
+  );
+}
+
+type CardButtonsProps = { onEdit: () => void; onDelete: () => void; canDelete: boolean; saving: boolean; editTestID: string; deleteTestID: string };
+
+/** A stored entry's Edit, and its Delete while it is not the last one. */
+export function CardButtons({ onEdit, onDelete, canDelete, saving, editTestID, deleteTestID }: CardButtonsProps) {
+  return (
+    <View style={styles.cardButtons}>
+      <ActionButton icon="pencil" label="Edit" color={ACCOUNT_COLORS.sky} onPress={onEdit} testID={editTestID} />
+      {canDelete && <ActionButton icon="trash" label="Delete" color={ACCOUNT_COLORS.red} disabled={saving} onPress={onDelete} testID={deleteTestID} />}
+    </View>
+  );
+}
+
+type PhoneTypeChoiceProps = {
+  type: string | null | undefined;
+  onChoose: (type: PhoneType) => void;
+  labels: Record<PhoneType, string>;
+  testIDOf: (type: PhoneType) => string;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** Cell or landline, side by side; the chosen one is lit. */
+export function PhoneTypeChoice({ type, onChoose, labels, testIDOf, style }: PhoneTypeChoiceProps) {
+  return (
+    <View style={styles.typeRow}>
+      {(['cell', 'landline'] as const).map((choice) => (
+        <Pressable
+          key={choice}
+          onPress={() => onChoose(choice)}
+          style={[styles.typeButton, style, type === choice && styles.typeChosen]}
+          accessibilityRole="button"
+          accessibilityState={{ selected: type === choice }}
+          testID={testIDOf(choice)}
+        >
+          <Text style={[styles.typeText, type === choice && styles.typeTextChosen]}>{labels[choice]}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },
   headerIcon: { marginRight: 10 },
@@ -107,4 +165,19 @@ const styles = StyleSheet.create({
   confirmText: { color: ACCOUNT_COLORS.text, fontSize: 15, fontWeight: '700' },
   cancel: { flex: 1, backgroundColor: ACCOUNT_COLORS.border, borderRadius: 10, paddingVertical: 12, alignItems: 'center' },
   cancelText: { color: ACCOUNT_COLORS.text, fontSize: 15, fontWeight: '600' },
+  cardButtons: { flexDirection: 'row', marginTop: 12 },
+  typeRow: { flexDirection: 'row' },
+  typeButton: {
+    flex: 1,
+    borderWidth: 1,
+    borderColor: ACCOUNT_COLORS.border,
+    borderRadius: 10,
+    paddingVertical: 10,
+    alignItems: 'center',
+    marginRight: 8,
+    backgroundColor: ACCOUNT_COLORS.field,
+  },
+  typeChosen: { borderColor: ACCOUNT_COLORS.sky, backgroundColor: 'rgba(14, 165, 233, 0.18)' },
+  typeText: { color: ACCOUNT_COLORS.textSecondary, fontSize: 14, fontWeight: '600' },
+  typeTextChosen: { color: ACCOUNT_COLORS.text },
 });

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { settings } from '@/services/settings';
-import type { TornadoMapProps } from '@/map/TornadoMap';
 import { backendTables, type Row } from '@/testing/backendTables';
+import { mapRenders } from '@/testing/mapRecorder';
 import { setupFrameServer } from '@/testing/frameMocks';
 
 import { EnterpriseCountySection } from './EnterpriseCountySection';
@@ -10,13 +10,7 @@ import { EnterpriseCountySection } from './EnterpriseCountySection';
 // Several backend round trips per test; a loaded machine makes each slow.
 jest.setTimeout(20_000);
 
-const mockMaps: TornadoMapProps[] = [];
-jest.mock('@/map/TornadoMap', () => ({
-  TornadoMap: (props: TornadoMapProps) => {
-    mockMaps.push(props);
-    return null;
-  },
-}));
+jest.mock('@/map/TornadoMap', () => require('@/testing/mapRecorder'));
 
 const server = setupFrameServer();
 let backend: ReturnType<typeof backendTables>;
@@ -45,7 +39,7 @@ const zone = (ugc: string, geometry: unknown = { type: 'Polygon', coordinates: [
 });
 
 beforeEach(() => {
-  mockMaps.length = 0;
+  mapRenders.length = 0;
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
@@ -70,7 +64,7 @@ it('shows one county’s outline, labels and switches, and names it in an empty 
   expect(screen.getByText('Cleveland County, OK')).toBeTruthy();
   expect(screen.getByText('OKC027')).toBeTruthy();
   expect(screen.getByText('📋 Cleveland County, OK Alert History')).toBeTruthy();
-  expect(mockMaps.at(-1)).toMatchObject({
+  expect(mapRenders.at(-1)).toMatchObject({
     warnings: [],
     zoneOverlayGeoJSON: { type: 'FeatureCollection', features: [{ properties: { name: 'OKC027', state: 'OK' } }] },
     defaultShowRadar: false,
@@ -97,7 +91,7 @@ it('lists both counties but draws only the outline it has', async () => {
   expect(screen.getByText(/monitored counties\.$/)).toBeTruthy();
   expect(screen.getByText('Tulsa County, OK')).toBeTruthy();
   expect(screen.getByText('Cooke County, TX')).toBeTruthy();
-  expect(mockMaps.at(-1)?.zoneOverlayGeoJSON?.features).toHaveLength(1);
+  expect(mapRenders.at(-1)?.zoneOverlayGeoJSON?.features).toHaveLength(1);
   expect(screen.getAllByText('⚡ COUNTY ALERT TYPES')).toHaveLength(2);
   // Ordered by state code: Oklahoma before Texas, and the history names the first.
   expect(screen.getByText('📋 Tulsa County, OK Alert History')).toBeTruthy();

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import {
   buildZoneGeoData,
@@ -12,22 +12,19 @@ import {
   type ZoneOverlay,
 } from '@/services/countyMonitoring';
 import { getSupabase } from '@/services/supabase';
-import { TornadoMap } from '@/map/TornadoMap';
 
 import { ACCOUNT_COLORS } from './accountColors';
 import { AlertHistory } from './AlertHistory';
 import { ToggleSwitch } from './ToggleSwitch';
-import { usePulse } from './usePulse';
+import { MonitoredAreaMap } from './MonitoredAreaMap';
 
 const VIOLET = '#8b5cf6';
-const NO_WARNINGS: [] = [];
 
 /** The counties an enterprise account monitors, their outlines, their switches and their alert history. */
 export function EnterpriseCountySection({ subscriberId }: { subscriberId: string }) {
   const [counties, setCounties] = useState<CountySubscription[]>([]);
   const [zones, setZones] = useState<ZoneOverlay | null>(null);
   const [loading, setLoading] = useState(true);
-  const pulse = usePulse(0.3, 1000);
 
   const fetchCountySubscriptions = useCallback(
     (): Promise<void> =>
@@ -129,24 +126,7 @@ export function EnterpriseCountySection({ subscriberId }: { subscriberId: string
               </View>
             </View>
           ))}
-          <View style={styles.mapBox}>
-            <TornadoMap
-              warnings={NO_WARNINGS}
-              isExpired={false}
-              zoneOverlayGeoJSON={zones}
-              showRiskLegend={false}
-              defaultShowRadar={false}
-              hideBanner
-              tapToInteractPosition="bottom-right"
-              containerHeight={280}
-              showMapControlsProp={false}
-              forceMinimalMap
-            />
-            <View style={styles.monitored} pointerEvents="none">
-              <Animated.View style={[styles.dot, { opacity: pulse }]} />
-              <Text style={styles.monitoredText}>MONITORED</Text>
-            </View>
-          </View>
+          <MonitoredAreaMap zoneOverlayGeoJSON={zones} badge="MONITORED" badgeColor={VIOLET} style={styles.mapBox} badgeStyle={styles.monitored} />
         </View>
       )}
 
@@ -226,20 +206,8 @@ const styles = StyleSheet.create({
   countyName: { color: ACCOUNT_COLORS.text, fontSize: 14, flex: 1, marginLeft: 6 },
   chip: { backgroundColor: 'rgba(139, 92, 246, 0.2)', borderRadius: 6, paddingHorizontal: 8, paddingVertical: 2 },
   chipText: { color: '#c4b5fd', fontSize: 12, fontWeight: '700' },
-  mapBox: { marginTop: 12, height: 280, borderRadius: 12, overflow: 'hidden' },
-  monitored: {
-    position: 'absolute',
-    top: 10,
-    left: 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: VIOLET,
-    borderRadius: 999,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-  },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#ffffff', marginRight: 6 },
-  monitoredText: { color: '#ffffff', fontSize: 11, fontWeight: '800' },
+  mapBox: { marginTop: 12, borderRadius: 12 },
+  monitored: { top: 10, left: 10, paddingVertical: 4 },
   band: { marginHorizontal: -16, marginTop: -16, paddingHorizontal: 16, paddingVertical: 8, marginBottom: 4 },
   bandText: { color: '#ffffff', fontSize: 13, fontWeight: '800' },
   group: { paddingTop: 12, paddingBottom: 2 },

@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { showDialog } from '@/platform/dialogs';
 import { sendOptInRequest } from '@/services/optIn';
@@ -13,14 +12,14 @@ import {
   MAX_PHONE_NUMBERS,
   PHONE_FIELD_MAX_LENGTH,
 } from '@/services/phoneNumbers';
-import { activityEntries, appendActivityEntry, rewriteSubscriberColumn } from '@/services/subscriberAccount';
-import type { ActivityLogEntry, PhoneType, SubscriberPhone } from '@/services/subscriberRecords';
-import { getSupabase } from '@/services/supabase';
+import { activityEntries } from '@/services/subscriberAccount';
+import type { PhoneType, SubscriberPhone } from '@/services/subscriberRecords';
 
 import { ACCOUNT_COLORS } from './accountColors';
 import { addressStyles } from './AddressList';
-import { ActionButton, DraftButtons, EditorHeader } from './EditorParts';
+import { CardButtons, DraftButtons, EditorHeader, LabelField, PhoneTypeChoice } from './EditorParts';
 import { SavingOverlay } from './SavingOverlay';
+import { useColumnEditor, type Backend } from './useColumnEditor';
 
 type Props = {
   subscriberId: string;
@@ -30,21 +29,10 @@ type Props = {
 
 const EMPTY_DRAFT: SubscriberPhone = { label: '', number: '', formatted: '' };
 
-type Write = {
-  next: SubscriberPhone[];
-  /** The number to text an opt-in request to, with the line logged once it went out. */
-  optIn?: { entry: SubscriberPhone; sentLine: string };
-  entry: () => ActivityLogEntry;
-  failure: [string, string];
-};
-
 /** The dashboard's phone numbers: one or two; a later cell number waits for its opt-in reply. */
 export function PhoneNumberList({ subscriberId, phoneNumbers, onUpdate }: Props) {
-  const [addOpen, setAddOpen] = useState(false);
-  const [editIndex, setEditIndex] = useState<number | null>(null);
-  const [editDraft, setEditDraft] = useState<SubscriberPhone | null>(null);
-  const [addDraft, setAddDraft] = useState<SubscriberPhone>(EMPTY_DRAFT);
-  const [saving, setSaving] = useState(false);
+  const editor = useColumnEditor(subscriberId, 'phone_numbers', EMPTY_DRAFT, onUpdate);
+  const { addOpen, setAddOpen, addDraft, setAddDraft, editIndex, editDraft, setEditDraft, saving } = editor;
 
   const handlePhoneChange = (text: string, forAdd = false) => {
     const formatted = formatPhoneNumber(text);
@@ -53,28 +41,13 @@ export function PhoneNumberList({ subscriberId, phoneNumbers, onUpdate }: Props)
     else setEditDraft((draft) => (draft ? { ...draft, formatted, number } : draft));
   };
 
-  /** Rewrite, opt-in text where asked, activity entry; true once the list is stored. */
-  const write = async ({ next, optIn, entry, failure }: Write): Promise<boolean> => {
-    setSaving(true);
+  /** Texts the opt-in request once the list is stored; a failed text leaves the list stored. */
+  const optInAfterStore = (entry: SubscriberPhone, sentLine: string) => async (supabase: Backend) => {
     try {
-      const supabase = await getSupabase();
-      const { error } = await rewriteSubscriberColumn(supabase, subscriberId, 'phone_numbers', next);
-      if (error) throw error;
-      if (optIn) {
-        try {
-          await sendOptInRequest(supabase, { subscriberId, phoneNumber: optIn.entry.number ?? '' });
-          console.log(optIn.sentLine);
-        } catch (sendFailure) {
-          console.error('Failed to send opt-in SMS:', sendFailure);
-        }
-      }
-      await appendActivityEntry(supabase, entry());
-      return true;
-    } catch (error) {
-      console.error(failure[0], error);
-      showDialog('Error', failure[1]);
-      setSaving(false);
-      return false;
+      await sendOptInRequest(supabase, { subscriberId, phoneNumber: entry.number ?? '' });
+      console.log(sentLine);
+    } catch (sendFailure) {
+      console.error('Failed to send opt-in SMS:', sendFailure);
     }
   };
 
@@ -94,17 +67,15 @@ export function PhoneNumberList({ subscriberId, phoneNumbers, onUpdate }: Props)
       type: addDraft.type,
       is_active: isActiveOnAdd(phoneNumbers, addDraft.type),
     };
-    const stored = await write({
+    const stored = await editor.write({
       next: [...phoneNumbers, entry],
-      optIn: entry.is_active ? undefined : { entry, sentLine: `📱 Opt-in SMS sent to: ${entry.formatted}` },
+      afterStore: entry.is_active ? undefined : optInAfterStore(entry, `📱 Opt-in SMS sent to: ${entry.formatted}`),
       entry: () => activityEntries.phoneAdded(subscriberId, entry),
       failure: ['Failed to add phone:', 'Failed to add phone number'],
     });
     if (!stored) return;
-    setAddOpen(false);
-    setAddDraft(EMPTY_DRAFT);
-    void onUpdate();
-    setSaving(false);
+    editor.closeAdd();
+    editor.finish();
   };
 
   const handleUpdate = async (index: number) => {
@@ -121,65 +92,34 @@ export function PhoneNumberList({ subscriberId, phoneNumbers, onUpdate }: Props)
     const old = phoneNumbers[index] ?? {};
     const needsOptIn = editNeedsOptIn(index, old, editDraft);
     const entry: SubscriberPhone = needsOptIn ? { ...editDraft, is_active: false } : editDraft;
-    const stored = await write({
+    const stored = await editor.write({
       next: phoneNumbers.map((phone, i) => (i === index ? entry : phone)),
-      optIn: needsOptIn ? { entry, sentLine: `📱 Opt-in SMS sent to updated phone: ${entry.formatted}` } : undefined,
+      afterStore: needsOptIn ? optInAfterStore(entry, `📱 Opt-in SMS sent to updated phone: ${entry.formatted}`) : undefined,
       entry: () => activityEntries.phoneUpdated(subscriberId, old, entry),
       failure: ['Failed to update phone:', 'Failed to update phone number'],
     });
     if (!stored) return;
-    setEditIndex(null);
-    setEditDraft(null);
-    void onUpdate();
-    setSaving(false);
+    editor.closeEdit();
+    editor.finish();
   };
 
-  const handleDelete = (index: number) => {
-    if (phoneNumbers.length <= 1) {
-      showDialog('Error', 'You must have at least one phone number');
-      return;
-    }
-    showDialog('Delete Phone Number', 'Are you sure you want to delete this phone number?', [
-      { text: 'Cancel', style: 'cancel' },
-      {
-        text: 'Delete',
-        style: 'destructive',
-        onPress: () => {
-          void (async () => {
-            const removed = phoneNumbers[index] ?? {};
-            const stored = await write({
-              next: phoneNumbers.filter((_, i) => i !== index),
-              entry: () => activityEntries.phoneRemoved(subscriberId, removed),
-              failure: ['Failed to delete phone:', 'Failed to delete phone number'],
-            });
-            if (!stored) return;
-            void onUpdate();
-            setSaving(false);
-          })();
-        },
-      },
-    ]);
-  };
+  const handleDelete = (index: number) =>
+    editor.confirmDelete(
+      phoneNumbers,
+      index,
+      { lastOne: 'You must have at least one phone number', title: 'Delete Phone Number', question: 'Are you sure you want to delete this phone number?' },
+      (removed) => ({
+        entry: () => activityEntries.phoneRemoved(subscriberId, removed),
+        failure: ['Failed to delete phone:', 'Failed to delete phone number'],
+      }),
+    );
 
   const typeButtons = (type: SubscriberPhone['type'], choose: (type: PhoneType) => void, testID: string) => (
     <>
       <Text style={styles.caption}>
         Phone Type <Text style={styles.required}>*</Text>
       </Text>
-      <View style={styles.typeRow}>
-        {(['cell', 'landline'] as const).map((choice) => (
-          <Pressable
-            key={choice}
-            onPress={() => choose(choice)}
-            style={[styles.typeButton, type === choice && styles.typeChosen]}
-            accessibilityRole="button"
-            accessibilityState={{ selected: type === choice }}
-            testID={`${testID}-type-${choice}`}
-          >
-            <Text style={[styles.typeText, type === choice && styles.typeTextChosen]}>{choice === 'cell' ? 'Cell' : 'Landline'}</Text>
-          </Pressable>
-        ))}
-      </View>
+      <PhoneTypeChoice type={type} onChoose={choose} labels={{ cell: 'Cell', landline: 'Landline' }} testIDOf={(choice) => `${testID}-type-${choice}`} />
       {!type && <Text style={styles.typeHint}>Please select Cell or Landline</Text>}
     </>
   );
@@ -202,11 +142,10 @@ export function PhoneNumberList({ subscriberId, phoneNumbers, onUpdate }: Props)
       return (
         <View key={index} style={[styles.card, styles.editCard]} testID={`phone-card-${index}`}>
           <Text style={styles.formTitle}>Edit Phone Number</Text>
-          <TextInput
-            value={editDraft.label ?? ''}
+          <LabelField
+            value={editDraft.label}
             onChangeText={(label) => setEditDraft((draft) => (draft ? { ...draft, label } : draft))}
             placeholder="Label (e.g., Cell)"
-            placeholderTextColor={ACCOUNT_COLORS.placeholder}
             style={styles.field}
             testID="phone-edit-label"
           />
@@ -216,10 +155,7 @@ export function PhoneNumberList({ subscriberId, phoneNumbers, onUpdate }: Props)
             saving={saving}
             confirmLabel={saving ? 'Saving...' : 'Save'}
             onConfirm={() => void handleUpdate(index)}
-            onCancel={() => {
-              setEditIndex(null);
-              setEditDraft(null);
-            }}
+            onCancel={editor.closeEdit}
             testID="phone-edit"
           />
         </View>
@@ -247,28 +183,14 @@ export function PhoneNumberList({ subscriberId, phoneNumbers, onUpdate }: Props)
         <Text style={styles.cardLine}>{phone.formatted}</Text>
         {index === 0 && <Text style={styles.ownHint}>Your number — always active</Text>}
         {index > 0 && pending && <Text style={styles.waitHint}>Waiting for recipient to reply YES to opt-in text</Text>}
-        <View style={styles.cardButtons}>
-          <ActionButton
-            icon="pencil"
-            label="Edit"
-            color={ACCOUNT_COLORS.sky}
-            onPress={() => {
-              setEditIndex(index);
-              setEditDraft({ ...phone });
-            }}
-            testID={`phone-edit-${index}`}
-          />
-          {phoneNumbers.length > 1 && (
-            <ActionButton
-              icon="trash"
-              label="Delete"
-              color={ACCOUNT_COLORS.red}
-              disabled={saving}
-              onPress={() => handleDelete(index)}
-              testID={`phone-delete-${index}`}
-            />
-          )}
-        </View>
+        <CardButtons
+          onEdit={() => editor.startEdit(index, phone)}
+          onDelete={() => handleDelete(index)}
+          canDelete={phoneNumbers.length > 1}
+          saving={saving}
+          editTestID={`phone-edit-${index}`}
+          deleteTestID={`phone-delete-${index}`}
+        />
       </View>
     );
   };
@@ -295,11 +217,10 @@ export function PhoneNumberList({ subscriberId, phoneNumbers, onUpdate }: Props)
           ) : (
             <Text style={styles.optInNote}>This person will receive a text and must reply YES to opt in to alerts.</Text>
           )}
-          <TextInput
-            value={addDraft.label ?? ''}
+          <LabelField
+            value={addDraft.label}
             onChangeText={(label) => setAddDraft((draft) => ({ ...draft, label }))}
             placeholder="Label (e.g., Spouse's Phone)"
-            placeholderTextColor={ACCOUNT_COLORS.placeholder}
             style={styles.field}
             testID="phone-add-label"
           />
@@ -309,10 +230,7 @@ export function PhoneNumberList({ subscriberId, phoneNumbers, onUpdate }: Props)
             saving={saving}
             confirmLabel={saving ? 'Adding...' : 'Add'}
             onConfirm={() => void handleAdd()}
-            onCancel={() => {
-              setAddDraft(EMPTY_DRAFT);
-              setAddOpen(false);
-            }}
+            onCancel={editor.closeAdd}
             testID="phone-add"
           />
         </View>
@@ -328,20 +246,6 @@ const styles = StyleSheet.create({
   ...addressStyles,
   fieldGap: { marginTop: 10 },
   required: { color: ACCOUNT_COLORS.red },
-  typeRow: { flexDirection: 'row' },
-  typeButton: {
-    flex: 1,
-    borderWidth: 1,
-    borderColor: ACCOUNT_COLORS.border,
-    borderRadius: 10,
-    paddingVertical: 10,
-    alignItems: 'center',
-    marginRight: 8,
-    backgroundColor: ACCOUNT_COLORS.field,
-  },
-  typeChosen: { borderColor: ACCOUNT_COLORS.sky, backgroundColor: 'rgba(14, 165, 233, 0.18)' },
-  typeText: { color: ACCOUNT_COLORS.textSecondary, fontSize: 14, fontWeight: '600' },
-  typeTextChosen: { color: ACCOUNT_COLORS.text },
   typeHint: { color: ACCOUNT_COLORS.amber, fontSize: 12, marginTop: 6 },
   optInNote: { color: ACCOUNT_COLORS.amber, fontSize: 12, marginBottom: 10 },
   landlineNote: { color: ACCOUNT_COLORS.textMuted, fontSize: 12, marginBottom: 10 },

@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, type RefObject } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,18 +7,16 @@ import { HEADER_ROOM, ScreenScrollView } from '@/frame/ScreenScrollView';
 import { useFrameScroll } from '@/frame/useFrameScroll';
 import { useTheme } from '@/preferences/ThemeProvider';
 import { formatCountyName, getStateCodeFromSlug, getStateNameFromSlug } from '@/services/stateCodes';
-import type { WarningRecord } from '@/services/warningRecord';
 
 import { ArchiveWarningsCard } from './ArchiveWarningsCard';
-import { focusOf, type FocusedWarning } from './archiveWarnings';
 import { Breadcrumbs } from './Breadcrumbs';
-import { TornadoHistoryCharts } from './charts/TornadoHistoryCharts';
 import { KeyStatistics } from './KeyStatistics';
+import { PlaceAnalysis } from './PlaceAnalysis';
 import { PlaceError, PlaceLoading, PlaceNotFound } from './PlaceViews';
 import { scrollToBlock } from './scrollToBlock';
 import { isCountySlug } from './statisticsQueries';
-import { TornadoFactsSummary } from './TornadoFactsSummary';
 import { useArchiveBack } from './useArchiveBack';
+import { useArchiveWarningFocus } from './useArchiveWarningFocus';
 import { useArchiveWarnings } from './useArchiveWarnings';
 import { useCountyStatistics } from './useStatisticsLoads';
 import { ArchiveWarningDetail } from './warningSlots';
@@ -50,23 +48,11 @@ function CountyPage({ stateSlug, countySlug }: { stateSlug: string | undefined; 
   );
   const warnings = useArchiveWarnings(place);
 
-  const [detailsShown, setDetailsShown] = useState(false);
-  const [detail, setDetail] = useState<WarningRecord | null>(null);
-  const [detailOpen, setDetailOpen] = useState(false);
-  const [focus, setFocus] = useState<FocusedWarning | null>(null);
-  const mapBlockRef = useRef<View>(null);
-
-  const showOnMap = useCallback(
-    (message: WarningRecord) => {
-      setFocus(focusOf(message, Date.now()));
-      scrollToBlock(scrollRef, mapBlockRef, insets.top + HEADER_ROOM + FOCUS_SCROLL_BELOW_HEADER);
-    },
+  const scrollToMap = useCallback(
+    (mapBlock: RefObject<View | null>) => scrollToBlock(scrollRef, mapBlock, insets.top + HEADER_ROOM + FOCUS_SCROLL_BELOW_HEADER),
     [scrollRef, insets.top],
   );
-  const openDetail = useCallback((message: WarningRecord) => {
-    setDetail(message);
-    setDetailOpen(true);
-  }, []);
+  const { cardProps, detailProps } = useArchiveWarningFocus(warnings, scrollToMap);
 
   if (!stateName || !stateCode || !slug) {
     return (
@@ -105,17 +91,7 @@ function CountyPage({ stateSlug, countySlug }: { stateSlug: string | undefined; 
           variant="county"
           placeLabel={countyAndState}
           mapTitle={`Tornado Warnings in ${countyAndState} since 2026`}
-          status={warnings.status}
-          groups={warnings.groups}
-          messages={warnings.messages}
-          focus={focus}
-          onFocus={showOnMap}
-          onClearFocus={() => setFocus(null)}
-          onOpenDetail={openDetail}
-          onRetry={warnings.retry}
-          detailsShown={detailsShown}
-          onDetailsShownChange={setDetailsShown}
-          mapBlockRef={mapBlockRef}
+          {...cardProps}
         />
       )}
 
@@ -127,13 +103,7 @@ function CountyPage({ stateSlug, countySlug }: { stateSlug: string | undefined; 
         <>
           <KeyStatistics stats={stats} isLoading={isLoading} locationName={countyAndState} colors={colors} />
           {stats ? (
-            <>
-              <TornadoFactsSummary stats={stats} variant="county" locationName={countyAndState} colors={colors} />
-              <Text style={[styles.heading, { color: colors.textPrimary }]} accessibilityRole="header">
-                📊 Tornado Analysis and Trends
-              </Text>
-              <TornadoHistoryCharts stats={stats} locationType="county" stateName={countyAndState} />
-            </>
+            <PlaceAnalysis stats={stats} variant="county" locationName={countyAndState} chartPlace={countyAndState} locationType="county" colors={colors} />
           ) : (
             <View style={[styles.noData, { backgroundColor: colors.bgCard, borderColor: colors.borderPrimary }]} testID="county-no-data">
               <Text style={{ color: colors.textSecondary, textAlign: 'center' }}>
@@ -143,7 +113,7 @@ function CountyPage({ stateSlug, countySlug }: { stateSlug: string | undefined; 
           )}
         </>
       )}
-      <ArchiveWarningDetail warning={detail} isOpen={detailOpen} onClose={() => setDetailOpen(false)} />
+      <ArchiveWarningDetail {...detailProps} />
     </ScreenScrollView>
   );
 }
@@ -151,6 +121,5 @@ function CountyPage({ stateSlug, countySlug }: { stateSlug: string | undefined; 
 const styles = StyleSheet.create({
   title: { fontSize: 26, fontWeight: '800', marginBottom: 6 },
   subtitle: { fontSize: 14, lineHeight: 20, marginBottom: 16 },
-  heading: { fontSize: 20, fontWeight: '800', marginBottom: 12, marginTop: 4 },
   noData: { borderWidth: 1, borderRadius: 16, padding: 20, marginBottom: 16 },
 });

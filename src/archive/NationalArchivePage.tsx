@@ -6,12 +6,11 @@ import { ScreenScrollView } from '@/frame/ScreenScrollView';
 import { useFrameScroll } from '@/frame/useFrameScroll';
 import { useTheme } from '@/preferences/ThemeProvider';
 
-import { TornadoHistoryCharts } from './charts/TornadoHistoryCharts';
 import { KeyStatistics } from './KeyStatistics';
+import { PlaceAnalysis } from './PlaceAnalysis';
 import { ErrorBox } from './PlaceViews';
 import { StatesList } from './StatesList';
 import { STATE_TORNADO_COUNTS } from './stateTornadoCounts';
-import { TornadoFactsSummary } from './TornadoFactsSummary';
 import { useNationalStatistics } from './useStatisticsLoads';
 
 // The archive index waits a moment after focus before it shows the bars and jumps to the top.
@@ -45,15 +44,7 @@ export function NationalArchivePage() {
       </Text>
       <StatesList states={STATE_TORNADO_COUNTS} onStatePress={handleStatePress} colors={colors} />
       <KeyStatistics stats={stats} isLoading={isLoading} colors={colors} />
-      {loaded && <TornadoFactsSummary stats={stats} variant="national" colors={colors} />}
-      {loaded && (
-        <>
-          <Text style={[styles.heading, { color: colors.textPrimary }]} accessibilityRole="header">
-            📊 Tornado Analysis and Trends
-          </Text>
-          <TornadoHistoryCharts stats={stats} locationType="state" stateName="United States" />
-        </>
-      )}
+      {loaded && <PlaceAnalysis stats={stats} variant="national" chartPlace="United States" locationType="state" colors={colors} />}
       {error && <ErrorBox text={error} onRetry={retry} />}
       <View style={styles.end} />
     </ScreenScrollView>
@@ -63,6 +54,5 @@ export function NationalArchivePage() {
 const styles = StyleSheet.create({
   title: { fontSize: 24, fontWeight: '800', marginBottom: 6 },
   subtitle: { fontSize: 14, lineHeight: 20, marginBottom: 16 },
-  heading: { fontSize: 20, fontWeight: '800', marginBottom: 12, marginTop: 4 },
   end: { height: 40 },
 });

@@ -1,23 +1,21 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState, type RefObject } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenScrollView } from '@/frame/ScreenScrollView';
 import { useFrameScroll } from '@/frame/useFrameScroll';
 import { useTheme } from '@/preferences/ThemeProvider';
 import { createCountySlug, getStateCodeFromSlug, getStateNameFromSlug } from '@/services/stateCodes';
-import type { WarningRecord } from '@/services/warningRecord';
 
 import { ArchiveWarningsCard } from './ArchiveWarningsCard';
-import { focusOf, type FocusedWarning } from './archiveWarnings';
 import { Breadcrumbs } from './Breadcrumbs';
-import { TornadoHistoryCharts } from './charts/TornadoHistoryCharts';
 import { CountyExplorer } from './CountyExplorer';
 import { KeyStatistics } from './KeyStatistics';
+import { PlaceAnalysis } from './PlaceAnalysis';
 import { PlaceError, PlaceLoading, PlaceNotFound } from './PlaceViews';
 import { scrollToBlock } from './scrollToBlock';
-import { TornadoFactsSummary } from './TornadoFactsSummary';
 import { useArchiveBack } from './useArchiveBack';
+import { useArchiveWarningFocus } from './useArchiveWarningFocus';
 import { useArchiveWarnings } from './useArchiveWarnings';
 import { useStateStatistics } from './useStatisticsLoads';
 import { ArchiveWarningDetail } from './warningSlots';
@@ -48,23 +46,11 @@ function StatePage({ stateSlug }: { stateSlug: string | undefined }) {
   const [search, setSearch] = useState('');
   const [expanded, setExpanded] = useState(false);
   const [page, setPage] = useState(1);
-  const [detailsShown, setDetailsShown] = useState(false);
-  const [detail, setDetail] = useState<WarningRecord | null>(null);
-  const [detailOpen, setDetailOpen] = useState(false);
-  const [focus, setFocus] = useState<FocusedWarning | null>(null);
-  const mapBlockRef = useRef<View>(null);
-
-  const showOnMap = useCallback(
-    (message: WarningRecord) => {
-      setFocus(focusOf(message, Date.now()));
-      setTimeout(() => scrollToBlock(scrollRef, mapBlockRef, FOCUS_SCROLL_ABOVE), FOCUS_SCROLL_DELAY_MS);
-    },
+  const scrollToMap = useCallback(
+    (mapBlock: RefObject<View | null>) => setTimeout(() => scrollToBlock(scrollRef, mapBlock, FOCUS_SCROLL_ABOVE), FOCUS_SCROLL_DELAY_MS),
     [scrollRef],
   );
-  const openDetail = useCallback((message: WarningRecord) => {
-    setDetail(message);
-    setDetailOpen(true);
-  }, []);
+  const { cardProps, detailProps } = useArchiveWarningFocus(warnings, scrollToMap);
   const navigateToCounty = useCallback(
     (name: string) => {
       if (!stateSlug) return;
@@ -118,33 +104,25 @@ function StatePage({ stateSlug }: { stateSlug: string | undefined }) {
             variant="state"
             placeLabel={stateName}
             mapTitle={`${stateName} Tornado Warnings since 2026`}
-            status={warnings.status}
-            groups={warnings.groups}
-            messages={warnings.messages}
-            focus={focus}
-            onFocus={showOnMap}
-            onClearFocus={() => setFocus(null)}
-            onOpenDetail={openDetail}
-            onRetry={warnings.retry}
-            detailsShown={detailsShown}
-            onDetailsShownChange={setDetailsShown}
+            {...cardProps}
             page={page}
             onPageChange={setPage}
-            mapBlockRef={mapBlockRef}
           />
           <KeyStatistics stats={stats} isLoading={isLoading} locationName={stateName} colors={colors} />
-          {stats && <TornadoFactsSummary stats={stats} variant="state" locationName={stateName} colors={colors} />}
           {stats && (
-            <>
-              <Text style={[styles.heading, { color: colors.textPrimary }]} accessibilityRole="header">
-                📊 Tornado Analysis and Trends
-              </Text>
-              <TornadoHistoryCharts stats={stats} locationType="state" stateName={stateName} countyData={statistics.countyRows} />
-            </>
+            <PlaceAnalysis
+              stats={stats}
+              variant="state"
+              locationName={stateName}
+              chartPlace={stateName}
+              locationType="state"
+              countyData={statistics.countyRows}
+              colors={colors}
+            />
           )}
         </>
       )}
-      <ArchiveWarningDetail warning={detail} isOpen={detailOpen} onClose={() => setDetailOpen(false)} />
+      <ArchiveWarningDetail {...detailProps} />
     </ScreenScrollView>
   );
 }
@@ -152,5 +130,4 @@ function StatePage({ stateSlug }: { stateSlug: string | undefined }) {
 const styles = StyleSheet.create({
   title: { fontSize: 26, fontWeight: '800', marginBottom: 6 },
   subtitle: { fontSize: 14, lineHeight: 20, marginBottom: 16 },
-  heading: { fontSize: 20, fontWeight: '800', marginBottom: 12, marginTop: 4 },
 });

@@ -1,7 +1,7 @@
-import Slider from '@react-native-community/slider';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { opacityPercent, snapOpacity } from './weatherLayerState';
+import { OpacityTrack } from './OpacityTrack';
+import { opacityPercent } from './weatherLayerState';
 
 export interface OpacitySliderProps {
   /** 0 to 1. */
@@ -23,16 +23,13 @@ export function OpacitySlider({ value, onValueChange, label, color, isDark, acce
       <Text style={[styles.label, { color: textColor }]} numberOfLines={1}>
         {label}
       </Text>
-      <Slider
+      <OpacityTrack
         testID={testID}
         style={styles.slider}
-        minimumValue={0}
-        maximumValue={1}
         value={value}
-        onValueChange={(position: number) => onValueChange(snapOpacity(position))}
-        minimumTrackTintColor={color}
-        maximumTrackTintColor={isDark ? '#4b5563' : '#d1d5db'}
-        thumbTintColor={color}
+        onValueChange={onValueChange}
+        color={color}
+        isDark={isDark}
         accessibilityLabel={accessibilityLabel ?? `${label} opacity`}
       />
       <Text style={[styles.value, { color: textColor }]}>{opacityPercent(value)}</Text>

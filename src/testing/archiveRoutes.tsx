@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Slot } from 'expo-router';
 import { act, renderRouter } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 
@@ -7,20 +6,9 @@ import { ArchiveLayout } from '@/archive/ArchiveLayout';
 import { ArchiveScreen } from '@/archive/ArchiveScreen';
 import { CountyDetailScreen } from '@/archive/CountyDetailScreen';
 import { StateDetailScreen } from '@/archive/StateDetailScreen';
-import { TabBarProvider } from '@/frame/TabBarProvider';
 import { STORE_KEYS } from '@/platform/storage';
-import { ThemeProvider } from '@/preferences/ThemeProvider';
 import type { ThemeMode } from '@/preferences/themeRules';
-
-function RootStandIn() {
-  return (
-    <ThemeProvider>
-      <TabBarProvider>
-        <Slot />
-      </TabBarProvider>
-    </ThemeProvider>
-  );
-}
+import { RootStandIn } from '@/testing/RootStandIn';
 
 /** The archive stack under the theme and bar settings, as the app nests them, opened at `url`. */
 export async function renderArchive(url: string, mode: ThemeMode = 'light') {

@@ -1,11 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Slot } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance, ReactTestRendererJSON } from 'react-test-renderer';
 
-import { TabBarProvider } from '@/frame/TabBarProvider';
 import { EFScaleScreen } from '@/learning/articles/EFScaleScreen';
 import { HowAlertsWorkScreen } from '@/learning/articles/HowAlertsWorkScreen';
 import { ReadingTheMapScreen } from '@/learning/articles/ReadingTheMapScreen';
@@ -16,8 +14,8 @@ import { WatchesWarningsScreen } from '@/learning/articles/WatchesWarningsScreen
 import { LearnLayout } from '@/learning/LearnLayout';
 import { LearnScreen } from '@/learning/LearnScreen';
 import { STORE_KEYS } from '@/platform/storage';
-import { ThemeProvider } from '@/preferences/ThemeProvider';
 import type { ThemeMode } from '@/preferences/themeRules';
+import { RootStandIn } from '@/testing/RootStandIn';
 
 export const ARTICLE_SCREENS: Record<string, ComponentType> = {
   'watches-warnings': WatchesWarningsScreen,
@@ -28,16 +26,6 @@ export const ARTICLE_SCREENS: Record<string, ComponentType> = {
   'tornado-safety': TornadoSafetyScreen,
   'how-alerts-work': HowAlertsWorkScreen,
 };
-
-function RootStandIn() {
-  return (
-    <ThemeProvider>
-      <TabBarProvider>
-        <Slot />
-      </TabBarProvider>
-    </ThemeProvider>
-  );
-}
 
 /**
  * The Learn stack under the theme and bar settings, as the app nests them, with a stand-in for the

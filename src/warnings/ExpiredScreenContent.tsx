@@ -13,14 +13,13 @@ import type { WarningRecord } from '@/services/warningRecord';
 import { ActiveFiltersBanner } from './ActiveFiltersBanner';
 import { ClientTime } from './ClientTime';
 import { ExpiredLoadFailure } from './ExpiredLoadFailure';
-import { countStatesAffected, groupRepresentative, groupsInState, isSameWarning, isWindowAnswered, messagesInState } from './expiredRules';
+import { countStatesAffected, groupsInState, isWindowAnswered, messagesInState } from './expiredRules';
 import { decideScreenFallback } from './expiredScreenFallback';
 import { STATE_PICKER_OPTIONS, TIME_PERIOD_OPTIONS, type DropdownOption } from './expiredScreenOptions';
+import { ExpiredWarningCards } from './ExpiredWarningCards';
 import { FilterDropdown } from './FilterDropdown';
 import { FocusedAlertBanner } from './FocusedAlertBanner';
 
-// The card is a chunk of its own, shared by import() with the live list and the archive pages.
-const WarningTree = lazy(() => import('./WarningTree').then((module) => ({ default: module.WarningTree })));
 const WarningModal = lazy(() => import('./WarningModal').then((module) => ({ default: module.WarningModal })));
 
 const STATE_CODES_ONLY = STATE_PICKER_OPTIONS.slice(1);
@@ -125,6 +124,10 @@ export function ExpiredScreenContent() {
     setHasTriedFallback(false);
   };
   const clearFocus = useCallback(() => setFocus(null), []);
+  const openDetail = useCallback((message: WarningRecord) => {
+    setDetail(message);
+    setDetailOpen(true);
+  }, []);
 
   const count = listedGroups.length;
   const total = feed.uniqueWarningCount;
@@ -247,25 +250,7 @@ export function ExpiredScreenContent() {
               />
             </View>
             <Suspense fallback={<ActivityIndicator color="#3b82f6" />}>
-              {listedGroups.map((group) => {
-                const warning = groupRepresentative(group);
-                if (!warning) return null;
-                return (
-                  <WarningTree
-                    key={group.id}
-                    warning={warning}
-                    relatedUpdates={group.data.updates}
-                    isExpired
-                    onViewBulletin={(message) => {
-                      setDetail(message);
-                      setDetailOpen(true);
-                    }}
-                    onShowOnMap={setFocus}
-                    onClearFocus={clearFocus}
-                    isFocused={isSameWarning(warning, focus)}
-                  />
-                );
-              })}
+              <ExpiredWarningCards groups={listedGroups} focus={focus} onViewBulletin={openDetail} onShowOnMap={setFocus} onClearFocus={clearFocus} />
             </Suspense>
           </View>
         )}

@@ -8,11 +8,13 @@ import { shareImages } from '@/platform/share';
 import type { TimeFilter } from '@/services/timeWindows';
 import type { WarningRecord } from '@/services/warningRecord';
 import { CacheWrapper, settle, setupCacheClock } from '@/testing/cacheHarness';
+import { serveExpiredWindows, windowOf, type WindowReplies } from '@/testing/expiredWindows';
 import { fakeAppState } from '@/testing/fakeAppState';
 import { renderWithTheme } from '@/testing/themeHarness';
 import { flatWarning, nwsMessageId } from '@/testing/warningFixtures';
 import { backendTableUrl, setupMockServer, webServiceUrl } from '@/testing/webServiceMocks';
 
+import type { ExpiredFiltersProps } from './ExpiredFilters';
 import { ExpiredSectionContent, SCROLL_TO_MAP_DELAY_MS } from './ExpiredSectionContent';
 import { SHARE_MAP_SETTLE_MS } from './expiredShare';
 
@@ -39,37 +41,31 @@ jest.mock('expo-router', () => ({
 const mockRefetchAddresses = jest.fn(async () => {});
 jest.mock('@/feeds/useUserAddresses', () => ({ useUserAddresses: () => ({ addresses: [], refetch: mockRefetchAddresses }) }));
 jest.mock('@/platform/share', () => ({ shareImages: jest.fn() }));
+// The real filters, with their callbacks in reach: a sheet left open can report a choice while its box is hidden.
+const mockFilters: { props?: ExpiredFiltersProps } = {};
+jest.mock('./ExpiredFilters', () => {
+  const actual = jest.requireActual('./ExpiredFilters');
+  return {
+    ExpiredFilters: (props: ExpiredFiltersProps) => {
+      mockFilters.props = props;
+      return <actual.ExpiredFilters {...props} />;
+    },
+  };
+});
 jest.mock('@/platform/snapshot', () => ({ captureView: jest.fn(async () => 'data:card') }));
 
 const server = setupMockServer();
 setupCacheClock('2026-03-16T21:20:00.000Z');
 
-// Each window by the start date it asks for, at 4:20 PM in New York on 16 March.
-const WINDOW_STARTS: Record<string, TimeFilter> = {
-  '2026-03-16': 'today',
-  '2026-03-15': 'yesterday',
-  '2026-03-14': 'last48hours',
-  '2026-03-09': 'lastWeek',
-  '2026-02-14': 'last30days',
-  '2026-01-15': 'last60days',
-  '2025-12-16': 'last90days',
-  '2025-09-16': 'last6months',
-  '2025-03-16': 'last1year',
-};
-
-type Reply = WarningRecord[] | number | Promise<WarningRecord[]>;
 let asked: TimeFilter[];
-function serveWindows(replies: Partial<Record<TimeFilter, Reply>>) {
-  server.use(
-    http.get(webServiceUrl('/api/warnings/expired/custom-range'), async ({ request }) => {
-      const filter = WINDOW_STARTS[new URL(request.url).searchParams.get('startDate')!]!;
-      asked.push(filter);
-      const reply = await (replies[filter] ?? []);
-      if (typeof reply === 'number') return new HttpResponse(null, { status: reply });
-      return HttpResponse.json({ warnings: reply, pagination: { total: reply.length, page: 1, pageSize: 1000, pageCount: 1 } });
-    }),
+const serveWindows = (replies: WindowReplies) =>
+  serveExpiredWindows(
+    server,
+    webServiceUrl('/api/warnings/expired/custom-range'),
+    replies,
+    (filter) => asked.push(filter),
+    (list) => ({ warnings: list, pagination: { total: list.length, page: 1, pageSize: 1000, pageCount: 1 } }),
   );
-}
 
 const warnings = (n: number, zones: string[] = ['OKC109'], seed = 'w') =>
   Array.from({ length: n }, (_, i) =>
@@ -200,7 +196,7 @@ describe('the widening', () => {
     server.use(
       http.get(webServiceUrl('/api/warnings/expired/custom-range'), ({ request }) => {
         if (!failing) return undefined;
-        asked.push(WINDOW_STARTS[new URL(request.url).searchParams.get('startDate')!]!);
+        asked.push(windowOf(request));
         return new HttpResponse(null, { status: 503 });
       }),
     );
@@ -216,6 +212,21 @@ describe('the widening', () => {
     await settle(60);
     expect(seen.probe.timeFilter).toBe('yesterday');
     expect(cards()).toHaveLength(1);
+  });
+  it('a state chosen while a widened window loads ends the widening and its loading overlay', async () => {
+    let answerYesterday: (list: WarningRecord[]) => void = () => {};
+    serveWindows({ yesterday: new Promise((resolve) => (answerYesterday = resolve)) });
+    await renderSection();
+    expect(seen.probe).toMatchObject({ timeFilter: 'yesterday', isAutoFilter: true });
+    expect(lastMap().isLoading).toBe(true);
+
+    act(() => mockFilters.props!.onStateChange('TX'));
+    answerYesterday([]);
+    await settle(30);
+    expect(seen.probe).toMatchObject({ timeFilter: 'yesterday', isAutoFilter: false });
+    expect(lastMap().isLoading).toBe(false);
+    expect(screen.getByTestId('expired-empty')).toHaveTextContent('No Expired Warnings in TX', { exact: false });
+    expect(asked).toEqual(['today', 'yesterday']);
   });
 });
 
@@ -258,6 +269,26 @@ describe('the list', () => {
     await act(async () => void jest.advanceTimersByTime(SCROLL_TO_MAP_DELAY_MS));
     expect(scroll.scrollTo).toHaveBeenCalledWith({ y: 620, animated: true });
     expect(screen.getByTestId('page-caption')).toHaveTextContent('Showing 21-30 of 34 alerts');
+  });
+
+  it('a list that shrinks under the chosen page takes the page down with it', async () => {
+    let list = warnings(34);
+    server.use(
+      http.get(webServiceUrl('/api/warnings/expired/custom-range'), () =>
+        HttpResponse.json({ warnings: list, pagination: { total: list.length, page: 1, pageSize: 1000, pageCount: 1 } }),
+      ),
+    );
+    await renderSection();
+    fireEvent.press(screen.getByTestId('page-4'));
+    expect(screen.getByTestId('page-caption')).toHaveTextContent('Showing 31-34 of 34 alerts');
+
+    list = warnings(15);
+    await act(async () => void jest.advanceTimersByTime(300_000));
+    await settle();
+    expect(cards()).toHaveLength(5);
+    expect(screen.getByTestId('page-caption')).toHaveTextContent('Showing 11-15 of 15 alerts');
+    expect(screen.getByTestId('page-2')).toBeSelected();
+    expect(screen.getByTestId('page-next')).toBeDisabled();
   });
 
   it('keeps its map for a refresh with the same chains and ends at the archive', async () => {

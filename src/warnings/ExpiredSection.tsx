@@ -2,9 +2,10 @@ import { lazy, Suspense, type RefObject } from 'react';
 import type { ScrollView, View } from 'react-native';
 
 import type { TornadoMapHandle } from '@/map/tornadoMapProps';
-import type { DateRange, TimeFilter } from '@/services/timeWindows';
 
-export interface ExpiredSectionProps {
+import type { FallbackStateProps } from './useFallbackState';
+
+export interface ExpiredSectionProps extends FallbackStateProps {
   /** The live screen's scroll view: a card's Map button scrolls it to the expired map. */
   scrollViewRef: RefObject<ScrollView | null>;
   /** Filled with the view that holds the expired map. */
@@ -13,16 +14,6 @@ export interface ExpiredSectionProps {
   tornadoExpiredMapRef: RefObject<TornadoMapHandle | null>;
   /** Handed over by the live screen; the section does not use it. */
   resetBars?: () => void;
-  userHasManuallySelected: boolean;
-  setUserHasManuallySelected: (value: boolean) => void;
-  hasTriedFallback: boolean;
-  setHasTriedFallback: (value: boolean) => void;
-  isAutoFilter: boolean;
-  setIsAutoFilter: (value: boolean) => void;
-  lastAttemptedFilter: TimeFilter;
-  setLastAttemptedFilter: (filter: TimeFilter) => void;
-  externalTimeFilter: TimeFilter;
-  externalSetTimeFilter: (filter: TimeFilter, range?: DateRange | null) => void;
   /** The live screen's capture flag, shared by both share flows. */
   hideMapOverlayForCapture: boolean;
   setHideMapOverlayForCapture: (value: boolean) => void;

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
 import { useEffect } from 'react';
 import type { ScrollView } from 'react-native';
 
@@ -8,6 +7,7 @@ import type { ProcessedAlert } from '@/processing';
 import type { TimeFilter } from '@/services/timeWindows';
 import type { WarningRecord } from '@/services/warningRecord';
 import { CacheWrapper, settle, setupCacheClock } from '@/testing/cacheHarness';
+import { serveExpiredWindows, type WindowReplies } from '@/testing/expiredWindows';
 import { fakeAppState } from '@/testing/fakeAppState';
 import { renderWithTheme } from '@/testing/themeHarness';
 import { featureWarning, nwsMessageId, vtecString } from '@/testing/warningFixtures';
@@ -51,31 +51,15 @@ jest.setTimeout(30_000);
 const server = setupMockServer();
 setupCacheClock('2026-03-16T21:20:00.000Z');
 
-const WINDOW_STARTS: Record<string, TimeFilter> = {
-  '2026-03-16': 'today',
-  '2026-03-15': 'yesterday',
-  '2026-03-14': 'last48hours',
-  '2026-03-09': 'lastWeek',
-  '2026-02-14': 'last30days',
-  '2026-01-15': 'last60days',
-  '2025-12-16': 'last90days',
-  '2025-09-16': 'last6months',
-  '2025-03-16': 'last1year',
-};
-
-type Reply = WarningRecord[] | number | Promise<WarningRecord[]>;
 let asked: TimeFilter[];
-function serveWindows(replies: Partial<Record<TimeFilter, Reply>>) {
-  server.use(
-    http.get(webServiceUrl('/api/severe-weather-alerts/expired-filtered'), async ({ request }) => {
-      const filter = WINDOW_STARTS[new URL(request.url).searchParams.get('startDate')!]!;
-      asked.push(filter);
-      const reply = await (replies[filter] ?? []);
-      if (typeof reply === 'number') return new HttpResponse(null, { status: reply });
-      return HttpResponse.json({ alerts: reply, count: reply.length });
-    }),
+const serveWindows = (replies: WindowReplies) =>
+  serveExpiredWindows(
+    server,
+    webServiceUrl('/api/severe-weather-alerts/expired-filtered'),
+    replies,
+    (filter) => asked.push(filter),
+    (list) => ({ alerts: list, count: list.length }),
   );
-}
 
 /** Ended thunderstorm warnings, one chain each, newest first. */
 const endedStorms = (n: number, area = 'Dallas, TX; Tarrant, TX') =>
@@ -226,7 +210,7 @@ describe('the expired alerts', () => {
     expect(expiredPart().getByTestId('severe-expired-empty')).toHaveTextContent('No Expired Alerts', { exact: false });
   });
 
-  it.each<[string, Partial<Record<TimeFilter, Reply>>, TimeFilter[]]>([
+  it.each<[string, WindowReplies, TimeFilter[]]>([
     ['today', { today: 503, yesterday: endedStorms(1) }, ['today']],
     ['yesterday', { yesterday: 503, last48hours: endedStorms(1) }, ['today', 'yesterday']],
   ])('a failed load of %s stops the widening there and offers a retry, never "No Expired Alerts"', async (stop, replies, asks) => {

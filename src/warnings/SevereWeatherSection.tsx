@@ -13,9 +13,8 @@ import type { WarningRecord } from '@/services/warningRecord';
 
 import { ActiveFiltersBanner } from './ActiveFiltersBanner';
 import { ClientTime } from './ClientTime';
-import { ExpiredLoadFailure } from './ExpiredLoadFailure';
-import { EXPIRED_PAGE_SIZE, isWindowAnswered, mapIdentity, pageSlice, showingText } from './expiredRules';
-import { measureInScroll, SCROLL_TO_MAP_DELAY_MS } from './ExpiredSectionContent';
+import { ExpiredEmpty, ExpiredListCard } from './ExpiredListCard';
+import { EXPIRED_PAGE_SIZE, isWindowAnswered, mapIdentity, showingText } from './expiredRules';
 import { FocusedAlertBanner } from './FocusedAlertBanner';
 import { LiveStatusIndicator } from './LiveStatusIndicator';
 import { PageBar } from './PageBar';
@@ -36,14 +35,13 @@ import { SevereWeatherActiveFilters } from './SevereWeatherActiveFilters';
 import { SevereWeatherExpiredFilters } from './SevereWeatherExpiredFilters';
 import { SevereWeatherFilter } from './SevereWeatherFilter';
 import type { FallbackStateProps } from './useFallbackState';
-import { useProgressiveFallback } from './useProgressiveFallback';
+import { useExpiredWindow, useListPage, useScrollToMap } from './useExpiredList';
 
 const WarningTree = lazy(() => import('./WarningTree').then((module) => ({ default: module.WarningTree })));
 const WarningModal = lazy(() => import('./WarningModal').then((module) => ({ default: module.WarningModal })));
 
 const AMBER = '#f59e0b';
 const ACTIVE_REFRESH_INTERVAL_MS = 60000;
-const SCROLL_MARGIN = 20;
 
 /** What the live screen hands its severe-weather tab. */
 export type SevereWeatherSectionProps = FallbackStateProps & {
@@ -58,25 +56,6 @@ export type SevereWeatherSectionProps = FallbackStateProps & {
   stats?: ChainStats;
   refetchActive?: () => Promise<void>;
 };
-
-/**
- * A list's page, back at 1 whenever `scope` changes, and never beyond the last page: a list that
- * shrinks takes its chosen page down with it, so the chevrons and the highlighted button agree
- * with the cards shown.
- */
-function useListPage<T>(items: readonly T[], scope: string) {
-  const [chosen, setChosen] = useState(1);
-  const [shownScope, setShownScope] = useState(scope);
-  let page = chosen;
-  if (shownScope !== scope) {
-    setShownScope(scope);
-    setChosen(1);
-    page = 1;
-  }
-  const slice = useMemo(() => pageSlice(items, page), [items, page]);
-  if (page > slice.totalPages) setChosen(slice.totalPages);
-  return { page: slice.shownPage, setPage: setChosen, slice };
-}
 
 /** The "Severe Weather" tab: the alerts in force with their map, type panel and list, then the expired ones. */
 export function SevereWeatherSection(props: SevereWeatherSectionProps) {
@@ -107,23 +86,7 @@ export function SevereWeatherSection(props: SevereWeatherSectionProps) {
 
   const liveMapBox = useRef<View>(null);
   const expiredMapBox = useRef<View>(null);
-  const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (scrollTimer.current) clearTimeout(scrollTimer.current);
-    },
-    [],
-  );
-  const scrollToMap = (box: RefObject<View | null>) => {
-    if (scrollTimer.current) clearTimeout(scrollTimer.current);
-    scrollTimer.current = setTimeout(() => {
-      scrollTimer.current = null;
-      const target = box.current;
-      const scroll = scrollViewRef.current;
-      if (!target || !scroll) return;
-      measureInScroll(target, scroll, (y) => scroll.scrollTo({ y: Math.max(0, y - SCROLL_MARGIN), animated: true }));
-    }, SCROLL_TO_MAP_DELAY_MS);
-  };
+  const scrollToMap = useScrollToMap(scrollViewRef);
   const openDetail = useCallback((message: WarningRecord) => {
     setDetail(message);
     setDetailOpen(true);
@@ -155,18 +118,7 @@ export function SevereWeatherSection(props: SevereWeatherSectionProps) {
 
   // ---- expired half ----
 
-  const {
-    userHasManuallySelected,
-    setUserHasManuallySelected,
-    hasTriedFallback,
-    setHasTriedFallback,
-    isAutoFilter,
-    setIsAutoFilter,
-    lastAttemptedFilter,
-    setLastAttemptedFilter,
-    externalTimeFilter,
-    externalSetTimeFilter,
-  } = props;
+  const { externalTimeFilter, externalSetTimeFilter } = props;
   const feed = useExpiredSevereWeatherAlerts({ externalTimeFilter, externalSetTimeFilter });
   const { expiredAlerts, processedAlerts, timeFilter, setTimeFilter } = feed;
   const [expiredState, setExpiredState] = useState('');
@@ -179,19 +131,16 @@ export function SevereWeatherSection(props: SevereWeatherSectionProps) {
 
   // A failed load with nothing to show is told as a failure, never as an empty window.
   const showsFailure = feed.isError && !feed.isLoading && expiredAlerts.length === 0;
-  useProgressiveFallback(
+  const widening = useExpiredWindow(
+    props,
     {
       timeFilter,
-      isAutoFilter,
-      lastAttemptedFilter,
+      setTimeFilter,
       isLoading: feed.isLoading,
-      hasTriedFallback,
-      userHasManuallySelected,
+      isError: feed.isError,
       count: expiredAlerts.length,
       isAnswered: isWindowAnswered(feed.loadedWindow, timeFilter, null),
-      isFailed: feed.isError,
     },
-    { setHasTriedFallback, setIsAutoFilter, setLastAttemptedFilter, setTimeFilter },
     SEVERE_FALLBACK_VOICE,
   );
 
@@ -209,18 +158,12 @@ export function SevereWeatherSection(props: SevereWeatherSectionProps) {
 
   const handleTimeFilterChange = (filter: TimeFilter) => {
     console.log(`🔄 Severe Weather - User manually changed time filter to: ${filter}`);
-    setUserHasManuallySelected(true);
-    setIsAutoFilter(false);
-    setHasTriedFallback(false);
-    setLastAttemptedFilter(filter);
+    widening.chooseTime(filter);
     setExpiredFocus(null);
     setExpiredEventType('');
-    setTimeFilter(filter);
   };
   const handleStateFilterChange = (state: string) => {
-    setUserHasManuallySelected(true);
-    // The widening stops here, so nothing would ever clear its flag and the map's loading overlay.
-    setIsAutoFilter(false);
+    widening.chooseState();
     setExpiredState(state);
   };
   const handleEventTypeChange = (type: string) => {
@@ -229,14 +172,10 @@ export function SevereWeatherSection(props: SevereWeatherSectionProps) {
     setExpiredFocus(null);
   };
   const handleClearAllFilters = () => {
-    setTimeFilter('today');
+    widening.clearAll();
     setExpiredState('');
     setExpiredEventType('');
     setExpiredFocus(null);
-    setUserHasManuallySelected(false);
-    setIsAutoFilter(false);
-    setHasTriedFallback(false);
-    setLastAttemptedFilter('today');
   };
 
   const activeTotal = activeShown.length;
@@ -381,7 +320,7 @@ export function SevereWeatherSection(props: SevereWeatherSectionProps) {
             hideBanner={showsFailure}
             bannerType="severe-weather"
             userAddresses={addresses}
-            isLoading={feed.isLoading || (isAutoFilter && !feed.isError)}
+            isLoading={widening.mapLoading}
           />
         </View>
 
@@ -402,57 +341,33 @@ export function SevereWeatherSection(props: SevereWeatherSectionProps) {
         <Text style={[styles.title, styles.spaced, { color: colors.textPrimary }]} accessibilityRole="header">
           Recent Expired Severe Weather Alerts
         </Text>
-        <View style={[styles.card, cardShade]} testID="severe-expired-list">
-          <View style={[styles.cardHeader, { borderBottomColor: colors.borderPrimary }]}>
-            <Text style={[styles.cardCount, { color: colors.textPrimary }]} testID="severe-expired-count">
-              {feed.isLoading ? 'Loading...' : showsFailure ? 'Not loaded' : `${expiredCount} Expired Alert${expiredCount === 1 ? '' : 's'}`}
-            </Text>
-            <Text style={[styles.small, { color: colors.textMuted }]}>
-              {'Updated: '}
-              <ClientTime timestamp={feed.lastUpdated} format="full" />
-            </Text>
-          </View>
-          {feed.isLoading ? (
-            <View style={styles.loading}>
-              <ActivityIndicator size="large" color="#2563eb" />
-              <Text style={{ color: colors.textMuted }}>Loading...</Text>
-            </View>
-          ) : showsFailure ? (
-            <ExpiredLoadFailure onRetry={() => void feed.refetch()} items="alerts" />
-          ) : (
-            expiredCount > 0 && (
-              <View style={styles.cardBody}>
-                <View style={[styles.note, { backgroundColor: colors.blueBg, borderColor: colors.blueBorder }]}>
-                  <Ionicons name="information-circle-outline" size={16} color={colors.blueText} />
-                  <Text style={[styles.noteText, { color: colors.blueText }]}>These alerts have expired and are no longer active.</Text>
-                </View>
-                <Suspense fallback={<ActivityIndicator color="#3b82f6" />}>
-                  {expired.slice.items.map((chain) => (
-                    <ChainCard
-                      key={chain.id}
-                      chain={chain}
-                      isExpired
-                      focus={expiredFocus}
-                      onViewBulletin={openDetail}
-                      onShowOnMap={handleShowOnMapExpired}
-                      onClearFocus={clearExpiredFocus}
-                    />
-                  ))}
-                </Suspense>
-              </View>
-            )
-          )}
-        </View>
+        <ExpiredListCard
+          items="alerts"
+          count={expiredCount}
+          isLoading={feed.isLoading}
+          showsFailure={showsFailure}
+          lastUpdated={feed.lastUpdated}
+          onRetry={() => void feed.refetch()}
+          testID="severe-expired-list"
+          countTestID="severe-expired-count"
+        >
+          {expired.slice.items.map((chain) => (
+            <ChainCard
+              key={chain.id}
+              chain={chain}
+              isExpired
+              focus={expiredFocus}
+              onViewBulletin={openDetail}
+              onShowOnMap={handleShowOnMapExpired}
+              onClearFocus={clearExpiredFocus}
+            />
+          ))}
+        </ExpiredListCard>
         {!feed.isLoading && expired.slice.totalPages > 1 && (
           <PageBar currentPage={expired.page} totalPages={expired.slice.totalPages} onPageChange={expired.setPage} caption={showingText(expired.slice, expiredCount)} />
         )}
 
-        {expiredCount === 0 && !feed.isLoading && !showsFailure && (
-          <View style={styles.empty} testID="severe-expired-empty">
-            <Ionicons name="checkmark-circle" size={40} color="#10b981" />
-            <Text style={[styles.emptyText, { color: colors.textPrimary }]}>{expiredState ? `No Expired Alerts in ${expiredState}` : 'No Expired Alerts'}</Text>
-          </View>
-        )}
+        {expiredCount === 0 && !feed.isLoading && !showsFailure && <ExpiredEmpty items="alerts" selectedState={expiredState} testID="severe-expired-empty" />}
       </View>
     </View>
   );
@@ -550,24 +465,6 @@ const styles = StyleSheet.create({
   noMatchTitle: { fontSize: 16, fontWeight: '700' },
   noMatchText: { fontSize: 13, textAlign: 'center' },
   mapBox: { borderRadius: 12, overflow: 'hidden', marginBottom: 12 },
-  card: { borderWidth: 1, borderRadius: 12, overflow: 'hidden' },
-  cardHeader: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    flexWrap: 'wrap',
-    gap: 6,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    borderBottomWidth: 1,
-  },
-  cardCount: { fontSize: 16, fontWeight: '700' },
-  cardBody: { padding: 12 },
-  loading: { alignItems: 'center', gap: 10, paddingVertical: 32 },
-  note: { flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1, borderRadius: 8, padding: 10, marginBottom: 12 },
-  noteText: { flex: 1, fontSize: 13 },
-  empty: { alignItems: 'center', gap: 8, paddingVertical: 24 },
-  emptyText: { fontSize: 16, fontWeight: '600' },
   divider: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8, marginBottom: 8 },
   dividerLine: { flex: 1, height: 1 },
   dividerPill: { flexDirection: 'row', alignItems: 'center', gap: 5, borderWidth: 1, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },

@@ -1,9 +1,9 @@
-import Slider from '@react-native-community/slider';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/preferences/ThemeProvider';
 
-import { opacityPercent, snapOpacity } from '../weatherLayerState';
+import { OpacityTrack } from '../OpacityTrack';
+import { opacityPercent } from '../weatherLayerState';
 
 /** The compact opacity control of a floating bar: an optional dot, a slider in 0.05 steps, the percentage. */
 export function BarSlider({ value, color, onValueChange, dot, label }: { value: number; color: string; onValueChange: (value: number) => void; dot?: boolean; label: string }) {
@@ -11,17 +11,7 @@ export function BarSlider({ value, color, onValueChange, dot, label }: { value: 
   return (
     <View style={styles.row}>
       {dot ? <View style={[styles.dot, { backgroundColor: color }]} /> : null}
-      <Slider
-        style={styles.slider}
-        minimumValue={0}
-        maximumValue={1}
-        value={value}
-        onValueChange={(position: number) => onValueChange(snapOpacity(position))}
-        minimumTrackTintColor={color}
-        maximumTrackTintColor={isDark ? '#4b5563' : '#d1d5db'}
-        thumbTintColor={color}
-        accessibilityLabel={label}
-      />
+      <OpacityTrack style={styles.slider} value={value} onValueChange={onValueChange} color={color} isDark={isDark} accessibilityLabel={label} />
       <Text style={[styles.percent, { color: colors.textPrimary }]}>{opacityPercent(value)}</Text>
     </View>
   );
