@@ -21,6 +21,18 @@ async function openLive(page: Page) {
 /** The cards of the warnings in force (the expired history below lists cards too). */
 const liveCards = (page: Page) => page.getByTestId('live-warning-list').getByTestId('warning-card');
 const scrollTop = (page: Page) => page.getByTestId('live-scroll').evaluate((el) => el.scrollTop);
+/** Waits until the page has stopped scrolling: a press that meets a scroll is no press. */
+const scrollSettled = (page: Page) =>
+  expect
+    .poll(() =>
+      page.getByTestId('live-scroll').evaluate(
+        (el) => new Promise<number>((resolve) => {
+          const start = el.scrollTop;
+          setTimeout(() => resolve(el.scrollTop - start), 150);
+        }),
+      ),
+    )
+    .toBe(0);
 
 test('the sample warnings show as cards and polygons under the figures of the day', async ({ page, request }) => {
   await openLive(page);
@@ -99,6 +111,8 @@ test('the severe tab and back: the tornado tab comes back from the top, without 
   const card = liveCards(page).first();
   await card.getByRole('button', { name: 'Map' }).click();
   await expect(page.getByTestId('focused-alert-banner')).toBeVisible();
+  // Map scrolls the page to the map.
+  await scrollSettled(page);
 
   await page.getByTestId('live-tab-severe').click();
   await expect(page.getByTestId('live-tab-severe')).toHaveAttribute('aria-selected', 'true');

@@ -183,7 +183,11 @@ export function toFeature(msg: AlertMessage): Record<string, unknown> {
   };
 }
 
-/** A feature that also carries the row the maker's backend stored for it. */
+/**
+ * A feature that also carries the row the maker's backend stored for it, and that row's population
+ * estimate on the feature itself, where the app's stat cards and warning cards read it.
+ */
 export function toStoredFeature(msg: AlertMessage): Record<string, unknown> {
-  return { ...toFeature(msg), _originalAlert: toFlatRow(msg) };
+  const row = toFlatRow(msg);
+  return { ...toFeature(msg), estimated_population: row.estimated_population, _originalAlert: row };
 }
