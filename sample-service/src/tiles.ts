@@ -1,11 +1,10 @@
 // Base-map tiles drawn from the Census Bureau's outlines of the nation, the states and the counties
 // (the us-atlas package), so the app shows a recognisable map of the country without the network.
 // One look per tile service; tiles are drawn once and kept in memory.
-import { createRequire } from 'node:module';
-
 import { PNG } from 'pngjs';
 import { feature, mesh } from 'topojson-client';
-import type { GeometryCollection, Topology } from 'topojson-specification';
+
+import { usAtlas } from './usAtlas';
 
 export const TILE_SIZE = 256;
 export const MAX_TILE_ZOOM = 22;
@@ -82,12 +81,7 @@ let outlines: Outlines | null = null;
 
 function loadOutlines(): Outlines {
   if (outlines) return outlines;
-  const require = createRequire(__filename);
-  const topology = require('us-atlas/counties-10m.json') as Topology<{
-    nation: GeometryCollection;
-    states: GeometryCollection;
-    counties: GeometryCollection;
-  }>;
+  const topology = usAtlas();
   const nation = feature(topology, topology.objects.nation) as unknown as GeoJSON.FeatureCollection<GeoJSON.MultiPolygon | GeoJSON.Polygon>;
   const land: Path[] = [];
   for (const f of nation.features) {

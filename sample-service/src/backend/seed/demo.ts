@@ -2,10 +2,10 @@
 // numbers, county monitoring, and alert and risk-alert histories built from the seeded warnings.
 // Also one subscriber row without a user, which the first sign-up with its e-mail address links.
 import { feature } from 'topojson-client';
-import type { GeometryObject, Topology } from 'topojson-specification';
 
 import { createRng } from '../../random';
 import { DAY } from '../../time';
+import { usAtlas } from '../../usAtlas';
 import type { SeedFixture } from './fixture';
 
 /** Demo data of the local service only (the README names it); not a secret of the app. */
@@ -43,9 +43,8 @@ export const DEMO_ZONES = [...new Set([...ADDRESSES.map((a) => a.ugc), ...COUNTI
 const address = ({ ugc: _ugc, ...rest }: (typeof ADDRESSES)[number]) => ({ ...rest, address_line2: '' });
 
 function countyOutline(fips: string) {
-  const topology = require('us-atlas/counties-10m.json') as Topology;
-  const counties = topology.objects.counties as { type: 'GeometryCollection'; geometries: GeometryObject[] };
-  const county = counties.geometries.find((g) => g.id === fips);
+  const topology = usAtlas();
+  const county = topology.objects.counties.geometries.find((g) => g.id === fips);
   return county ? (feature(topology, county) as { geometry: unknown }).geometry : null;
 }
 
