@@ -5,9 +5,17 @@
  * render at once on its first press.
  */
 export function preloadTabRoutes(): void {
-  import('./tabRouteChunks.web')
-    .then(({ loadTabRoutes }) => loadTabRoutes())
-    .catch(() => {
-      // A chunk that fails here is fetched again when its tab opens.
-    });
+  Promise.all([
+    import('@/routes/index'),
+    import('@/routes/outlook'),
+    import('@/routes/archive/_layout'),
+    import('@/routes/archive/index'),
+    import('@/routes/learn/_layout'),
+    import('@/routes/learn/index'),
+    import('@/routes/alerts'),
+    import('@/routes/settings'),
+    import('@/routes/expired'),
+  ]).catch(() => {
+    // A chunk that fails here is fetched again when its tab opens.
+  });
 }
