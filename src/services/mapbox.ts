@@ -1,4 +1,5 @@
 import { settings } from './settings';
+import { timedRequest } from './timedFetch';
 
 // Mapbox forward geocoding, for the address search field. The token is a setting and is never
 // logged. The welcome flow's static map image is in mapboxStatic.ts, so each loads with its screen.
@@ -97,11 +98,12 @@ export type SearchOutcome =
 
 export async function searchAddresses(query: string, mode: SearchMode): Promise<SearchOutcome> {
   try {
-    const response = await fetch(geocodingUrl(query, mode));
-    if (!response.ok) return { kind: 'refused', status: response.status, body: await response.text() };
-    const answer = (await response.json()) as { features?: unknown } | null;
-    const features = Array.isArray(answer?.features) ? (answer.features as GeocodingFeature[]) : [];
-    return { kind: 'found', suggestions: features.map((feature) => suggestionFromFeature(feature, mode)) };
+    return await timedRequest(geocodingUrl(query, mode), {}, async (response): Promise<SearchOutcome> => {
+      if (!response.ok) return { kind: 'refused', status: response.status, body: await response.text() };
+      const answer = (await response.json()) as { features?: unknown } | null;
+      const features = Array.isArray(answer?.features) ? (answer.features as GeocodingFeature[]) : [];
+      return { kind: 'found', suggestions: features.map((feature) => suggestionFromFeature(feature, mode)) };
+    });
   } catch (error) {
     return { kind: 'failed', error };
   }

@@ -9,6 +9,7 @@ import {
 import { afterFirstPaint } from '@/platform/firstPaint';
 
 import { settings } from './settings';
+import { fetchWithTimeLimit } from './timedFetch';
 
 let client: Promise<SupabaseClient> | null = null;
 
@@ -29,6 +30,8 @@ export function getSupabase(): Promise<SupabaseClient> {
           detectSessionInUrl: false,
         },
         realtime: realtimeTransport ? { transport: realtimeTransport } : undefined,
+        // Sign-in, table reads and procedure calls alike give up after the app's time limit.
+        global: { fetch: fetchWithTimeLimit() },
       });
       followAppStateForTokenRefresh(created.auth);
       return created;

@@ -1,4 +1,5 @@
 import { settings } from './settings';
+import { timedRequest } from './timedFetch';
 
 /** Query keys in the order the service documents them; values are encoded, never pasted. */
 export type QueryParams = readonly (readonly [string, string])[];
@@ -12,7 +13,7 @@ export class WebServiceStatusError extends Error {
 }
 
 type GetOptions = {
-  /** Gives up after this long, the body included. */
+  /** Gives up after this long, the body included; the app-wide limit when not given. */
   timeoutMs?: number;
   /**
    * How query values are encoded: "form" (spaces as "+") by default; "uri-component" for paths
@@ -27,33 +28,23 @@ function encodeQuery(query: QueryParams, encoding: GetOptions['encoding']): stri
 }
 
 /** GET a JSON body from the maker's web service; any status that is not OK fails as "HTTP {status}". */
-export async function getFromWebService(path: string, query: QueryParams = [], options: GetOptions = {}): Promise<unknown> {
+export function getFromWebService(path: string, query: QueryParams = [], options: GetOptions = {}): Promise<unknown> {
   const search = encodeQuery(query, options.encoding);
   const url = `${settings.apiBaseUrl}${path}${search ? `?${search}` : ''}`;
-  const { timeoutMs } = options;
-  const controller = timeoutMs === undefined ? undefined : new AbortController();
-  const timer = controller && setTimeout(() => controller.abort(), timeoutMs);
-  try {
-    const response = await fetch(url, { method: 'GET', headers: { Accept: 'application/json' }, signal: controller?.signal });
+  return timedRequest(url, { method: 'GET', headers: { Accept: 'application/json' }, timeoutMs: options.timeoutMs }, async (response) => {
     if (!response.ok) throw new WebServiceStatusError(response.status);
-    return await response.json();
-  } catch (error) {
-    if (controller?.signal.aborted) throw new Error(`Request timed out after ${timeoutMs} ms`);
-    throw error;
-  } finally {
-    if (timer) clearTimeout(timer);
-  }
+    return (await response.json()) as unknown;
+  });
 }
 
 /**
  * POST a JSON body to the maker's web service. Resolves with the answer's status whatever it is
- * (the body is left unread); rejects only when the request could not be made.
+ * (the body is left unread); rejects when the request could not be made or got no answer in time.
  */
-export async function postJsonToWebService(path: string, body: unknown, headers: Record<string, string> = {}): Promise<number> {
-  const response = await fetch(`${settings.apiBaseUrl}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...headers },
-    body: JSON.stringify(body),
-  });
-  return response.status;
+export function postJsonToWebService(path: string, body: unknown, headers: Record<string, string> = {}): Promise<number> {
+  return timedRequest(
+    `${settings.apiBaseUrl}${path}`,
+    { method: 'POST', headers: { 'Content-Type': 'application/json', ...headers }, body: JSON.stringify(body) },
+    async (response) => response.status,
+  );
 }
