@@ -25,6 +25,8 @@ export interface SevereWeatherAlertsFeed {
   stats: ChainStats;
   isLoading: boolean;
   refetch: () => Promise<void>;
+  /** A fetch has answered since the start; without one, `lastUpdated` is only the current time. */
+  hasData: boolean;
   /** The last fetch failed (its retries included); the lists still show the last good answer. */
   isError: boolean;
   error: Error | undefined;
@@ -76,6 +78,7 @@ export function useSevereWeatherAlerts(): SevereWeatherAlertsFeed {
     stats: data?.stats ?? NO_CHAINS,
     isLoading,
     refetch,
+    hasData: data !== undefined,
     isError: failure !== undefined,
     error: failure,
   };

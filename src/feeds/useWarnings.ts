@@ -25,6 +25,8 @@ export interface WarningsFeed {
   lastUpdated: string | undefined;
   processedWarnings: ProcessedWarning[];
   refetch: () => Promise<void>;
+  /** A fetch has answered since the start: the lists show that answer. */
+  hasData: boolean;
   /** The last fetch failed (its retries included); the lists still show the last good answer. */
   isError: boolean;
   error: Error | undefined;
@@ -59,6 +61,7 @@ export function useWarnings(): WarningsFeed {
     lastUpdated: data?.updated,
     processedWarnings: view.processedWarnings,
     refetch,
+    hasData: data !== undefined,
     isError: failure !== undefined,
     error: failure,
   };

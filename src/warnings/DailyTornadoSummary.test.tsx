@@ -90,7 +90,8 @@ describe('the card faces', () => {
     ['tests only', { ...QUIET, totalTestWarnings: 2, testWarningsByState: { TX: 2 } }, ['No tornado warnings today', '2 tests in TX (2)'], ['Details']],
     ['tests without their states', { ...QUIET, totalTestWarnings: 2 }, ['2 tests in '], ['Details']],
     ['no test count at all', { ...QUIET, totalTestWarnings: undefined }, ['WARNINGS', 'Details'], ['No tornado warnings today']],
-    ['an answer of null', null, ['No tornado warnings today'], []],
+    // An empty answer is no summary: the card says it could not load, not All Clear.
+    ['an answer of null', null, ['could not be loaded'], ['No tornado warnings today']],
   ])('%s', async (_name, body, shown, absent) => {
     serve(body);
     await mount();
@@ -183,7 +184,7 @@ describe('loading', () => {
     expect(screen.getByText('No tornado warnings today')).toBeTruthy();
   });
 
-  it('keeps the loading face while a slow first load outlasts the timer, and the last load to finish wins', async () => {
+  it('gives up on a first load that never answers after 20 s; the timed load then brings the figures', async () => {
     const slow = gate();
     let count = 0;
     server.use(
@@ -198,11 +199,38 @@ describe('loading', () => {
     );
     await mount();
     expect(screen.getByTestId('daily-summary-loading')).toBeTruthy();
-    await advance(60000);
+    await advance(20000);
+    expect(screen.getByText(/could not be loaded/)).toBeTruthy();
+    await advance(40000);
     expect(count).toBe(2);
     expect(screen.getByTestId('daily-summary-warnings')).toHaveTextContent('12WARNINGS');
+    // The abandoned answer changes nothing.
     slow.open();
     await settle();
-    expect(screen.getByText('No tornado warnings today')).toBeTruthy();
+    expect(screen.getByTestId('daily-summary-warnings')).toHaveTextContent('12WARNINGS');
+  });
+
+  it.each([
+    ['{}', {}],
+    ['null', null],
+    ['an error object', { error: 'Service unavailable' }],
+    ['a list', [BUSY]],
+  ])('takes a 200 answer of %s as a failed load, never as All Clear', async (_label, body) => {
+    serve(body);
+    await mount();
+    expect(screen.getByText(/could not be loaded/)).toBeTruthy();
+    expect(screen.queryByText('No tornado warnings today')).toBeNull();
+    expect(console.error).toHaveBeenCalledWith('Error fetching daily tornado summary data:', expect.anything());
+  });
+
+  it("drops the day's figures when a load after midnight fails, rather than show them as today's", async () => {
+    // 11:59 PM in New York.
+    jest.setSystemTime(new Date('2026-03-17T03:59:00.000Z'));
+    serve(BUSY, new HttpResponse(null, { status: 503 }));
+    await mount();
+    expect(screen.getByTestId('daily-summary-warnings')).toHaveTextContent('12WARNINGS');
+    await advance(60000);
+    expect(screen.queryByTestId('daily-summary-warnings')).toBeNull();
+    expect(screen.getByText(/could not be loaded/)).toBeTruthy();
   });
 });

@@ -10,6 +10,7 @@ import {
   countyRows,
   DAILY_SUMMARY_REFRESH_MS,
   loadDailyTornadoSummary,
+  summaryDay,
   testBannerText,
   testLineText,
   type DailyTornadoSummaryData,
@@ -49,7 +50,8 @@ const TONES = {
 /**
  * Today's tornado summary. It keeps its own record (not the request cache): loaded at mount, 60 s
  * after each load that brought a record, and on each return to the foreground. A failed load keeps
- * the record shown so far: an outage must not read as "All Clear".
+ * the record shown so far while it is still that day's: an outage must not read as "All Clear", and
+ * yesterday's figures must not pass for today's.
  */
 export function DailyTornadoSummary() {
   const { isDark, colors } = useTheme();
@@ -65,6 +67,8 @@ export function DailyTornadoSummary() {
     let firstLoad = true;
     let timer: ReturnType<typeof setInterval> | undefined;
     let lastState: AppStateStatus = AppState.currentState;
+    // The service's day the record shown belongs to.
+    let recordDay: number | undefined;
 
     const arm = () => {
       if (timer) clearInterval(timer);
@@ -77,11 +81,16 @@ export function DailyTornadoSummary() {
       const result = await loadDailyTornadoSummary();
       if (!alive) return;
       if (result.ok) {
+        recordDay = result.day;
         setRecord(result.record);
         setFailed(false);
         arm();
       } else {
         setFailed(true);
+        if (recordDay !== undefined && recordDay !== summaryDay(Date.now())) {
+          recordDay = undefined;
+          setRecord(null);
+        }
       }
       firstLoad = false;
       setLoading(false);

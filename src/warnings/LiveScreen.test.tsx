@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router, Tabs } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { RefreshControl, ScrollView, Text } from 'react-native';
 
 import { RequestCacheProvider } from '@/feeds/RequestCacheProvider';
@@ -351,5 +351,85 @@ describe('the rating prompt', () => {
     expect(mockDialogs.props!.feedbackVisible).toBe(true);
     act(() => mockDialogs.props!.onFeedbackClose());
     expect(mockDialogs.props!.feedbackVisible).toBe(false);
+  });
+});
+
+describe('a failing feed', () => {
+  const WARNINGS_PATH = webServiceUrl('/api/active-warnings');
+  // Each way the feed can fail; "no answer" is given up on after the app's 20 s limit.
+  const FAILURES: [string, () => Promise<Response> | Response][] = [
+    ['a 503', () => new HttpResponse(null, { status: 503 })],
+    ['a 200 page of HTML', () => HttpResponse.html('<!doctype html><title>Maintenance</title>')],
+    ['a 200 {}', () => HttpResponse.json({})],
+    ['a 200 null', () => HttpResponse.json(null)],
+    [
+      'no answer',
+      async () => {
+        await delay('infinite');
+        return HttpResponse.json({ usWarnings: [] });
+      },
+    ],
+  ];
+
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
+
+  it.each(FAILURES)('with nothing held, %s says so with Retry and unknown figures, and Retry brings the list', async (_label, reply) => {
+    server.use(http.get(WARNINGS_PATH, reply));
+    await openLive('/');
+    await act(() => jest.advanceTimersByTimeAsync(20_000));
+    await settle();
+
+    const failure = await screen.findByTestId('live-feed-failure');
+    expect(failure).toHaveTextContent(/Couldn't load warnings/);
+    expect(screen.getByTestId('stat-active-warnings-value')).toHaveTextContent('—');
+    expect(screen.getByTestId('stat-areas-affected-value')).toHaveTextContent('—');
+    expect(screen.queryByTestId('live-map-tornado')).toBeNull();
+    expect(console.error).toHaveBeenCalledWith('Error in getActiveWarnings:', expect.anything());
+
+    server.use(http.get(WARNINGS_PATH, () => HttpResponse.json({ usWarnings: [ACTIVE] })));
+    fireEvent.press(within(failure).getByTestId('live-feed-retry'));
+    await settle();
+    expect(screen.queryByTestId('live-feed-failure')).toBeNull();
+    expect(screen.getByTestId('stat-active-warnings-value')).toHaveTextContent('1');
+    expect(await screen.findAllByTestId('warning-card')).toHaveLength(1);
+  });
+
+  it('after a good load, an outage keeps the list with its time and a grey Live; the next good answer clears it', async () => {
+    await openLive('/');
+    expect(await screen.findAllByTestId('warning-card')).toHaveLength(1);
+    expect(screen.getByTestId('live-status-indicator')).toBeTruthy();
+
+    server.use(http.get(WARNINGS_PATH, () => new HttpResponse(null, { status: 502 })));
+    await act(() => jest.advanceTimersByTimeAsync(60_000));
+    await settle();
+    // 21:20 UTC is 5:20 PM in the tests' zone.
+    expect(screen.getByTestId('live-feed-stale')).toHaveTextContent(/Couldn't update · showing warnings from 5:20\sPM/);
+    expect(screen.getByTestId('live-status-indicator-stale')).toBeTruthy();
+    expect(screen.getAllByTestId('warning-card')).toHaveLength(1);
+    expect(screen.getByTestId('stat-active-warnings-value')).toHaveTextContent('1');
+    expect(screen.queryByTestId('live-feed-failure')).toBeNull();
+
+    // The loop carries on at its interval, past the retries.
+    server.use(http.get(WARNINGS_PATH, () => HttpResponse.json({ usWarnings: [ACTIVE] })));
+    await act(() => jest.advanceTimersByTimeAsync(60_000));
+    await settle();
+    expect(screen.queryByTestId('live-feed-stale')).toBeNull();
+    expect(screen.getByTestId('live-status-indicator')).toBeTruthy();
+  });
+
+  it("hands the severe tab its feed's failure, then its older answer's time", async () => {
+    server.use(http.get(webServiceUrl('/api/severe-weather-alerts/active'), () => HttpResponse.json({ error: 'upstream' })));
+    await openLive('/?tab=severe');
+    await settle();
+    expect(mockSections.severe?.activeStatus).toEqual({ kind: 'failed' });
+
+    server.use(http.get(webServiceUrl('/api/severe-weather-alerts/active'), () => HttpResponse.json({ alerts: [WATCH] })));
+    await act(() => mockSections.severe!.refetchActive!());
+    await settle();
+    expect(mockSections.severe?.activeStatus).toEqual({ kind: 'ok' });
+    server.use(http.get(webServiceUrl('/api/severe-weather-alerts/active'), () => HttpResponse.error()));
+    await act(() => mockSections.severe!.refetchActive!());
+    await settle();
+    expect(mockSections.severe?.activeStatus).toEqual({ kind: 'stale', since: '2026-03-16T21:20:00.000Z' });
   });
 });

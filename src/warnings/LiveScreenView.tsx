@@ -17,6 +17,7 @@ import { useTheme } from '@/preferences/ThemeProvider';
 import type { WarningRecord } from '@/services/warningRecord';
 import { RatingDialogs } from '@/settings/RatingDialogs';
 
+import { liveFeedStatus } from './liveFeedStatus';
 import { countActiveTornadoGroups, hasSevereActivity } from './liveGroups';
 import { useFallbackState } from './useFallbackState';
 
@@ -76,6 +77,9 @@ export function LiveScreenView({ tornadoFeed, severeFeed, userAddresses }: LiveS
 
   const activeCount = useMemo(() => countActiveTornadoGroups(tornadoFeed.processedWarnings), [tornadoFeed.processedWarnings]);
   const severeActive = useMemo(() => hasSevereActivity(severeFeed.alerts), [severeFeed.alerts]);
+  // A failed feed is said on its tab: never a quiet sky by mistake.
+  const tornadoStatus = liveFeedStatus(tornadoFeed);
+  const severeStatus = liveFeedStatus(severeFeed);
 
   useEffect(() => {
     const handleResetWeatherTab = () => {
@@ -248,6 +252,8 @@ export function LiveScreenView({ tornadoFeed, severeFeed, userAddresses }: LiveS
                 processedWarnings={tornadoFeed.processedWarnings}
                 isLoading={tornadoFeed.isLoading}
                 lastUpdated={tornadoFeed.lastUpdated}
+                feedStatus={tornadoStatus}
+                onRetry={refetchTornado}
                 activeCount={activeCount}
                 addresses={addresses}
                 focusedWarning={focusedWarning}
@@ -278,6 +284,7 @@ export function LiveScreenView({ tornadoFeed, severeFeed, userAddresses }: LiveS
                 lastUpdatedActive={severeFeed.lastUpdated}
                 stats={severeFeed.stats}
                 refetchActive={severeFeed.refetch}
+                activeStatus={severeStatus}
               />
             )}
           </Suspense>

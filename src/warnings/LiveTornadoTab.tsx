@@ -11,6 +11,8 @@ import type { WarningRecord } from '@/services/warningRecord';
 import { DailyTornadoSummary } from './DailyTornadoSummary';
 import { ExpiredSection } from './ExpiredSection';
 import type { FocusedAlertBanner as FocusedAlertBannerComponent } from './FocusedAlertBanner';
+import { LiveFeedNotice } from './LiveFeedNotice';
+import { UNKNOWN_FIGURE, type LiveFeedStatus } from './liveFeedStatus';
 import { LiveStatusIndicator } from './LiveStatusIndicator';
 import { buildMapWarnings, collectStateCodes, estimatedPopulation, listedGroups, matchIdOf } from './liveTornadoRules';
 import { formatPopulation } from './population';
@@ -29,6 +31,9 @@ export type LiveTornadoTabProps = {
   processedWarnings: ProcessedWarning[];
   isLoading: boolean;
   lastUpdated: string | undefined;
+  /** Whether the feed's last answer failed, and with what still on screen. */
+  feedStatus: LiveFeedStatus;
+  onRetry: () => void;
   activeCount: number;
   addresses: SubscriberAddress[];
   focusedWarning: WarningRecord | null;
@@ -65,6 +70,8 @@ export function LiveTornadoTab({
   processedWarnings: groups,
   isLoading,
   lastUpdated,
+  feedStatus,
+  onRetry,
   activeCount,
   addresses,
   focusedWarning,
@@ -121,19 +128,21 @@ export function LiveTornadoTab({
   );
 
   const hasGroups = groups.length > 0;
+  const failed = feedStatus.kind === 'failed';
   return (
     <View testID="live-tornado-tab">
-      <StatCards activeCount={activeCount} population={population} stateCodes={stateCodes} />
+      <StatCards activeCount={activeCount} population={population} stateCodes={stateCodes} unknown={failed} />
+      <LiveFeedNotice status={feedStatus} items="warnings" onRetry={onRetry} />
       <DailyTornadoSummary />
       {focusedWarning && !captureFlag && FocusBanner && <FocusBanner warning={focusedWarning} onClear={clearFocus} />}
 
-      {(isLoading || hasGroups) && (
+      {((isLoading && !failed) || hasGroups) && (
         <View style={styles.section}>
           <View style={styles.titleRow}>
             <Text style={[styles.sectionTitle, { color: colors.textPrimary }]} accessibilityRole="header">
               Live Tornado Warnings Map
             </Text>
-            <LiveStatusIndicator />
+            <LiveStatusIndicator stale={feedStatus.kind !== 'ok'} />
           </View>
           <View ref={liveMapContainerRef} testID="live-map-tornado" collapsable={false}>
             <TornadoMap
@@ -188,7 +197,15 @@ export function LiveTornadoTab({
   );
 }
 
-function StatCards({ activeCount, population, stateCodes }: { activeCount: number; population: number; stateCodes: string[] }) {
+type StatCardsProps = {
+  activeCount: number;
+  population: number;
+  stateCodes: string[];
+  /** The feed never answered: the figures are not known, and 0 would say there is nothing. */
+  unknown: boolean;
+};
+
+function StatCards({ activeCount, population, stateCodes, unknown }: StatCardsProps) {
   const { colors } = useTheme();
   const active = activeCount > 0;
   const edge = active ? { borderLeftColor: RED, borderLeftWidth: 3 } : { borderLeftColor: colors.borderPrimary, borderLeftWidth: 1 };
@@ -205,7 +222,9 @@ function StatCards({ activeCount, population, stateCodes }: { activeCount: numbe
             Active Warnings
           </Text>
         </View>
-        <Text style={[styles.statFigure, { color: figureColor }]}>{activeCount}</Text>
+        <Text style={[styles.statFigure, { color: figureColor }]} testID="stat-active-warnings-value">
+          {unknown ? UNKNOWN_FIGURE : activeCount}
+        </Text>
         {populationText !== '' && (
           <View style={styles.statLabelRow} testID="stat-population">
             <Ionicons name="people" size={13} color={colors.textMuted} />
@@ -222,7 +241,9 @@ function StatCards({ activeCount, population, stateCodes }: { activeCount: numbe
             Areas Affected
           </Text>
         </View>
-        <Text style={[styles.statFigure, { color: figureColor }]}>{stateCodes.length}</Text>
+        <Text style={[styles.statFigure, { color: figureColor }]} testID="stat-areas-affected-value">
+          {unknown ? UNKNOWN_FIGURE : stateCodes.length}
+        </Text>
         {stateCodes.length > 0 && (
           <View style={styles.chips}>
             <Text style={styles.flag}>🇺🇸</Text>

@@ -16,6 +16,7 @@ import { setupMockServer, webServiceUrl } from '@/testing/webServiceMocks';
 import { SCROLL_TO_MAP_DELAY_MS } from './ExpiredSectionContent';
 import { SevereWeatherSection } from './SevereWeatherSection';
 import type { SevereWeatherExpiredFiltersProps } from './SevereWeatherExpiredFilters';
+import type { LiveFeedStatus } from './liveFeedStatus';
 import { useFallbackState } from './useFallbackState';
 
 const mockMaps: { live: TornadoMapProps[]; expired: TornadoMapProps[] } = { live: [], expired: [] };
@@ -90,7 +91,9 @@ const manyChains = (n: number) => Array.from({ length: n }, (_, i) => activeChai
 const scroll = { scrollTo: jest.fn(), getInnerViewRef: () => ({}) };
 const seen = {} as { timeFilter: TimeFilter; isAutoFilter: boolean };
 
-function Harness({ chains, loading = false }: { chains: ProcessedAlert[]; loading?: boolean }) {
+type HarnessProps = { chains: ProcessedAlert[]; loading?: boolean; status?: LiveFeedStatus; refetch?: () => Promise<void> };
+
+function Harness({ chains, loading = false, status, refetch }: HarnessProps) {
   const { props } = useFallbackState();
   useEffect(() => {
     seen.timeFilter = props.externalTimeFilter;
@@ -106,13 +109,15 @@ function Harness({ chains, loading = false }: { chains: ProcessedAlert[]; loadin
         activeCount={chains.length}
         isLoadingActive={loading}
         lastUpdatedActive="2026-03-16T21:19:00.000Z"
+        activeStatus={status}
+        refetchActive={refetch}
       />
     </CacheWrapper>
   );
 }
 
-async function renderSection(chains: ProcessedAlert[] = MIXED) {
-  const utils = renderWithTheme(<Harness chains={chains} />);
+async function renderSection(chains: ProcessedAlert[] = MIXED, extra: Omit<HarnessProps, 'chains'> = {}) {
+  const utils = renderWithTheme(<Harness chains={chains} {...extra} />);
   await settle(60);
   return utils;
 }
@@ -134,6 +139,27 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the active alerts', () => {
+  it('a failed feed with nothing held says "Couldn\'t load alerts" with Retry and unknown figures, never 0', async () => {
+    serveWindows({ today: endedStorms(1) });
+    const refetch = jest.fn(async () => {});
+    await renderSection([], { status: { kind: 'failed' }, refetch });
+    expect(screen.getByTestId('live-feed-failure')).toHaveTextContent(/Couldn't load alerts/);
+    expect(screen.getByTestId('severe-stat-active-value')).toHaveTextContent('—');
+    expect(screen.getByTestId('severe-stat-areas-value')).toHaveTextContent('—');
+    expect(screen.queryByTestId('live-map-severe')).toBeNull();
+    fireEvent.press(screen.getByTestId('live-feed-retry'));
+    expect(refetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed refresh keeps the older list, says from when, and greys the Live mark', async () => {
+    serveWindows({ today: endedStorms(1) });
+    await renderSection(MIXED, { status: { kind: 'stale', since: '2026-03-16T21:05:00.000Z' } });
+    expect(screen.getByTestId('live-feed-stale')).toHaveTextContent(/Couldn't update · showing alerts from 5:05\sPM/);
+    expect(screen.getByTestId('live-status-indicator-stale')).toBeTruthy();
+    expect(screen.getByTestId('severe-stat-active-value')).toHaveTextContent('4');
+    expect(activeList().getAllByTestId('warning-card')).toHaveLength(3);
+  });
+
   it('count every chain on the cards, but list and draw only the three types', async () => {
     serveWindows({ today: endedStorms(1) });
     await renderSection();

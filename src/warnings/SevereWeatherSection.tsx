@@ -16,6 +16,8 @@ import { ClientTime } from './ClientTime';
 import { ExpiredEmpty, ExpiredListCard } from './ExpiredListCard';
 import { EXPIRED_PAGE_SIZE, isWindowAnswered, mapIdentity, showingText } from './expiredRules';
 import { FocusedAlertBanner } from './FocusedAlertBanner';
+import { LiveFeedNotice } from './LiveFeedNotice';
+import { LIVE_FEED_OK, UNKNOWN_FIGURE, type LiveFeedStatus } from './liveFeedStatus';
 import { LiveStatusIndicator } from './LiveStatusIndicator';
 import { PageBar } from './PageBar';
 import { SEVERE_FALLBACK_VOICE } from './progressiveFallback';
@@ -55,11 +57,14 @@ export type SevereWeatherSectionProps = FallbackStateProps & {
   /** Handed over by the live screen; the section reads neither. */
   stats?: ChainStats;
   refetchActive?: () => Promise<void>;
+  /** Whether the active feed's last answer failed, and with what still on screen. */
+  activeStatus?: LiveFeedStatus;
 };
 
 /** The "Severe Weather" tab: the alerts in force with their map, type panel and list, then the expired ones. */
 export function SevereWeatherSection(props: SevereWeatherSectionProps) {
-  const { scrollViewRef, activeAlerts, activeProcessed, activeCount, isLoadingActive, lastUpdatedActive } = props;
+  const { scrollViewRef, activeAlerts, activeProcessed, activeCount, isLoadingActive, lastUpdatedActive, activeStatus = LIVE_FEED_OK, refetchActive } = props;
+  const activeFailed = activeStatus.kind === 'failed';
   const { colors, isDark } = useTheme();
   const { addresses, refetch: refetchAddresses } = useUserAddresses();
 
@@ -187,8 +192,15 @@ export function SevereWeatherSection(props: SevereWeatherSectionProps) {
   return (
     <View testID="severe-tab">
       <View style={styles.statRow}>
-        <StatCard label="Active Alerts" icon="flash" iconColor={AMBER} value={activeCount} lit={activeCount > 0} testID="severe-stat-active" />
-        <StatCard label="Areas Affected" icon="location" iconColor="#3b82f6" value={areaCodes.length} lit={activeCount > 0} testID="severe-stat-areas">
+        <StatCard label="Active Alerts" icon="flash" iconColor={AMBER} value={activeFailed ? UNKNOWN_FIGURE : activeCount} lit={activeCount > 0} testID="severe-stat-active" />
+        <StatCard
+          label="Areas Affected"
+          icon="location"
+          iconColor="#3b82f6"
+          value={activeFailed ? UNKNOWN_FIGURE : areaCodes.length}
+          lit={activeCount > 0}
+          testID="severe-stat-areas"
+        >
           {areaCodes.length > 0 && (
             <View style={styles.chips}>
               <Text style={styles.flag}>🇺🇸</Text>
@@ -202,15 +214,17 @@ export function SevereWeatherSection(props: SevereWeatherSectionProps) {
         </StatCard>
       </View>
 
+      <LiveFeedNotice status={activeStatus} items="alerts" onRetry={() => void refetchActive?.()} />
+
       {activeFocus && <FocusedAlertBanner warning={activeFocus} onClear={clearActiveFocus} />}
 
-      {(isLoadingActive || activeTotal > 0) && (
+      {((isLoadingActive && !activeFailed) || activeTotal > 0) && (
         <View style={styles.section}>
           <View style={styles.titleRow}>
             <Text style={[styles.title, { color: colors.textPrimary }]} accessibilityRole="header">
               Live Severe Weather Alerts Map
             </Text>
-            <LiveStatusIndicator />
+            <LiveStatusIndicator stale={activeStatus.kind !== 'ok'} />
           </View>
           <View ref={liveMapBox} testID="live-map-severe" collapsable={false}>
             <TornadoMap
@@ -403,7 +417,7 @@ type StatCardProps = {
   label: string;
   icon: 'flash' | 'location';
   iconColor: string;
-  value: number;
+  value: number | string;
   lit: boolean;
   testID: string;
   children?: ReactNode;

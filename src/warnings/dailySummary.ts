@@ -1,4 +1,5 @@
 import { STATE_CODES } from '@/services/stateCodes';
+import { getTodayInCanonicalTimezone } from '@/services/timeWindows';
 import { getFromWebService } from '@/services/webService';
 
 export const DAILY_SUMMARY_PATH = '/api/mobile/daily-summary';
@@ -74,19 +75,36 @@ export function readDailySummary(body: unknown, now: number = Date.now()): Daily
   };
 }
 
-export type DailySummaryLoad = { ok: true; record: DailyTornadoSummaryData } | { ok: false; error: unknown };
+export type DailySummaryLoad = { ok: true; record: DailyTornadoSummaryData; day: number } | { ok: false; error: unknown };
+
+/**
+ * Whether a 2xx body is a summary at all: a record with its count or its states. An error object,
+ * `{}`, `null` or a list is an answer that failed, not a day without warnings.
+ */
+export function isDailySummaryBody(body: unknown): boolean {
+  return isPlainObject(body) && (finite(body.totalWarnings) !== undefined || Array.isArray(body.affectedStates));
+}
+
+/** The New York calendar day the service's "today" belongs to, as the start instant in ms. */
+export function summaryDay(now: number): number {
+  return getTodayInCanonicalTimezone(new Date(now)).startOfTodayTimestamp;
+}
 
 /** One request; a failure comes back as such, so the card can keep what it shows. */
 export async function loadDailyTornadoSummary(): Promise<DailySummaryLoad> {
+  // The day asked about: an answer that lands after midnight still tells of the day before.
+  const day = summaryDay(Date.now());
   try {
-    return { ok: true, record: readDailySummary(await getFromWebService(DAILY_SUMMARY_PATH)) };
+    const body = await getFromWebService(DAILY_SUMMARY_PATH);
+    if (!isDailySummaryBody(body)) throw new Error(`Unexpected answer from ${DAILY_SUMMARY_PATH}`);
+    return { ok: true, record: readDailySummary(body), day };
   } catch (error) {
     console.error('Error fetching daily tornado summary data:', error);
     return { ok: false, error };
   }
 }
 
-/** Today's summary; never fails: a failed request gives the zero record. */
+/** Today's summary; never fails: a failed request, or an answer that is no summary, gives the zero record. */
 export async function getDailyTornadoSummaryData(): Promise<DailyTornadoSummaryData> {
   const load = await loadDailyTornadoSummary();
   return load.ok ? load.record : zeroDailySummary();
