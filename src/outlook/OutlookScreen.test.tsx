@@ -339,16 +339,31 @@ describe('tabs and sections', () => {
     ).toBeTruthy();
   });
 
-  it('opened at 23:59, the date lines move on at the next drawing after midnight; the outlooks stay', async () => {
+  it("opened at 23:59, the date lines move on at the next drawing after midnight, and the day before's outlooks give way to the new day's", async () => {
     jest.setSystemTime(new Date(2026, 11, 31, 23, 59));
     await mockService.loadOutlookCache();
     await openOutlook();
     expect(dates()).toEqual(['December 31, 2026', 'January 1, 2027']);
     await advance(120_000);
+    const reload = hold(1);
     await pressTab('severe');
     expect(dates()).toEqual(['January 1, 2027', 'January 2, 2027']);
-    expect(shownMaps()).toEqual(['categorical 1: load 0', 'categorical 2: load 0']);
-    expect(outlook.requests).toBe(9);
+    expect(placeholders()).toBe(2);
+    reload.open();
+    await settle();
+    await settle();
+    expect(shownMaps()).toEqual(['categorical 1: load 1', 'categorical 2: load 1']);
+    expect(outlook.requests).toBe(18);
+  });
+
+  it("after midnight, an outlook whose reload failed shows as unavailable, never the day before's", async () => {
+    outlook.fails = (load, day, type) => load === 1 && day === '1' && type === 'torn';
+    jest.setSystemTime(new Date(2026, 11, 31, 23, 58));
+    await mockService.loadOutlookCache();
+    await openOutlook();
+    await leaveAndReturn(300_000);
+    expect(dates()).toEqual(['January 1, 2027', 'January 2, 2027']);
+    expect(shownMaps()).toEqual(['tornado 1: none', 'tornado 2: load 1']);
   });
 });
 

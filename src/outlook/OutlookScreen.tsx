@@ -1,5 +1,5 @@
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import { ProtectionBanner } from '@/warnings/ProtectionBanner';
 import { OutlookSectionView } from './OutlookSectionView';
 import { DEFAULT_OUTLOOK_TAB, outlookDateLine, sectionsOfTab, type OutlookTabKey } from './outlookSections';
 import { OutlookTabStrip } from './OutlookTabStrip';
+import { INITIAL_OUTLOOK_RECORD, isSameOutlookDay } from './outlookService';
 import { useOutlookRecord } from './useOutlookRecord';
 
 /** The Outlook tab: five hazard tabs over the outlooks of today, tomorrow and day 3. */
@@ -22,7 +23,7 @@ export function OutlookScreen() {
   // The focus step below does the bar reset and the jump to the top itself, in its own order.
   const { scrollRef, onScroll, resetBars } = useFrameScroll({ resetOnFocus: false });
   const { addresses, refetch: refetchAddresses } = useUserAddresses();
-  const { record, reloadIfStale } = useOutlookRecord();
+  const { record, reloadIfStale, reloadIfIdle } = useOutlookRecord();
   const [selectedTab, setSelectedTab] = useState<OutlookTabKey>(DEFAULT_OUTLOOK_TAB);
 
   useFocusEffect(
@@ -45,6 +46,16 @@ export function OutlookScreen() {
 
   // Worked out at every drawing, so the lines follow the device's calendar past midnight.
   const now = new Date();
+  // Outlooks loaded on an earlier day never show under the new day's dates: the maps wait for
+  // that day's load, and an outlook it fails to bring shows as unavailable.
+  const ofAnotherDay = record.lastFetched !== null && !isSameOutlookDay(record.lastFetched, now.getTime());
+  useEffect(() => {
+    if (!ofAnotherDay) return;
+    // After the focus step of this drawing, which may have started that load already.
+    const timer = setTimeout(reloadIfIdle, 0);
+    return () => clearTimeout(timer);
+  }, [ofAnotherDay, reloadIfIdle]);
+  const shown = ofAnotherDay ? INITIAL_OUTLOOK_RECORD : record;
 
   return (
     <ScreenScrollView
@@ -65,7 +76,7 @@ export function OutlookScreen() {
             key={section.mapKey}
             section={section}
             dateLine={outlookDateLine(now, section.daysAhead)}
-            record={record}
+            record={shown}
             addresses={addresses}
             colors={colors}
           />

@@ -168,6 +168,16 @@ describe('mergeOutlookRecords', () => {
     for (const [field, value] of Object.entries(expected)) expect(merged[field as OutlookField]).toBe(value);
   });
 
+  it("never fills a failed outlook with an earlier day's", () => {
+    // 11:58 PM and 12:03 AM on the phone's calendar (the tests run in New York time).
+    const lateEvening = Date.parse('2026-05-04T23:58:00-04:00');
+    const afterMidnight = Date.parse('2026-05-05T00:03:00-04:00');
+    const merged = service.mergeOutlookRecords(record({ tornadoDay1: a, hailDay1: a }, lateEvening), record({ tornadoDay1: b }, afterMidnight));
+    expect(merged.tornadoDay1).toBe(b);
+    expect(merged.hailDay1).toBeNull();
+    expect(service.isOutlookCacheFresh(record({ tornadoDay1: a }, lateEvening), afterMidnight)).toBe(false);
+  });
+
   it('hands back the new record itself when it fills every outlook the old one had', () => {
     const next = record({ tornadoDay1: b }, 2);
     expect(service.mergeOutlookRecords(record({ tornadoDay1: a }), next)).toBe(next);
@@ -216,6 +226,19 @@ describe('the outlook cache', () => {
     await waitForLog(/Outlook preload failed/, 'error');
     expect(service.outlookCache.lastFetched).toBeNull();
     expect(service.isOutlookCacheFresh(service.outlookCache, Date.now())).toBe(false);
+  });
+
+  it("after the date has changed, a reload in which every request fails gives nine failed outlooks, not the day before's", async () => {
+    jest.useFakeTimers({ now: new Date('2026-05-04T23:58:00-04:00'), doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    server.use(outlookAnswers(() => HttpResponse.json(collection())));
+    expect((await service.loadOutlookCache()).outcome).toBe('stored');
+
+    jest.setSystemTime(new Date('2026-05-05T00:03:00-04:00'));
+    server.use(outlookAnswers(() => HttpResponse.error()));
+    const reload = await service.loadOutlookCache();
+    expect(reload.outcome).toBe('allFailed');
+    expect(reload.record.lastFetched).not.toBeNull();
+    expect(service.hasAnyOutlook(reload.record)).toBe(false);
   });
 
   it('keeps the earlier collection of each outlook whose request failed in a reload', async () => {

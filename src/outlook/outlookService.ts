@@ -89,8 +89,16 @@ export async function fetchAllOutlookData(): Promise<OutlookCacheRecord> {
   return Object.freeze(record);
 }
 
+/**
+ * Whether two instants fall on the same calendar day of the phone, the calendar whose dates the
+ * screen prints over the maps: "today's" outlook of one day is not the next day's.
+ */
+export function isSameOutlookDay(a: number, b: number): boolean {
+  return new Date(a).toDateString() === new Date(b).toDateString();
+}
+
 export function isOutlookCacheFresh(record: OutlookCacheRecord, now: number): boolean {
-  return record.lastFetched !== null && now - record.lastFetched < OUTLOOK_CACHE_DURATION;
+  return record.lastFetched !== null && now - record.lastFetched < OUTLOOK_CACHE_DURATION && isSameOutlookDay(record.lastFetched, now);
 }
 
 export function hasAnyOutlook(record: OutlookCacheRecord): boolean {
@@ -99,10 +107,13 @@ export function hasAnyOutlook(record: OutlookCacheRecord): boolean {
 
 /**
  * The outlooks of `next`, each one whose request failed (null) taken from `previous`: a reload in
- * which a request fails keeps what was shown before. `next` itself when it fills every outlook.
+ * which a request fails keeps what was shown before, on the same day only; an outlook of an earlier
+ * day would show under the new day's date, so a failed one stays failed ("Outlook unavailable").
+ * `next` itself when it fills every outlook.
  */
 export function mergeOutlookRecords(previous: OutlookCacheRecord, next: OutlookCacheRecord): OutlookCacheRecord {
   if (previous === next || OUTLOOK_REQUESTS.every(({ field }) => next[field] !== null || previous[field] === null)) return next;
+  if (previous.lastFetched === null || next.lastFetched === null || !isSameOutlookDay(previous.lastFetched, next.lastFetched)) return next;
   const merged = { ...next };
   for (const { field } of OUTLOOK_REQUESTS) merged[field] = next[field] ?? previous[field];
   return Object.freeze(merged);
@@ -111,7 +122,7 @@ export function mergeOutlookRecords(previous: OutlookCacheRecord, next: OutlookC
 export type OutlookLoadResult = {
   /**
    * What a screen should show after this load: the cache as it now stands, or, when every request
-   * failed and nothing was ever loaded, the load's own record of nine failed outlooks.
+   * failed and nothing was loaded today, the load's own record of nine failed outlooks.
    */
   record: OutlookCacheRecord;
   outcome: 'stored' | 'allFailed' | 'superseded';
@@ -125,7 +136,10 @@ export type OutlookLoadResult = {
 export async function loadOutlookCache(): Promise<OutlookLoadResult> {
   const loadNumber = ++loadsStarted;
   const fetched = await fetchAllOutlookData();
-  if (!hasAnyOutlook(fetched)) return { record: outlookCache.lastFetched === null ? fetched : outlookCache, outcome: 'allFailed' };
+  if (!hasAnyOutlook(fetched)) {
+    const heldToday = outlookCache.lastFetched !== null && isSameOutlookDay(outlookCache.lastFetched, fetched.lastFetched ?? Date.now());
+    return { record: heldToday ? outlookCache : fetched, outcome: 'allFailed' };
+  }
   if (loadNumber < storedLoadNumber) return { record: outlookCache, outcome: 'superseded' };
   storedLoadNumber = loadNumber;
   outlookCache = mergeOutlookRecords(outlookCache, fetched);

@@ -23,6 +23,7 @@ export function useOutlookRecord() {
   // A token per load: an answer lands only if no load started after it has landed already.
   const issued = useRef(0);
   const landed = useRef(0);
+  const inFlight = useRef(0);
 
   const show = useCallback((next: OutlookCacheRecord) => setRecord((shown) => mergeOutlookRecords(shown, next)), []);
 
@@ -37,7 +38,9 @@ export function useOutlookRecord() {
 
   const loadAndShow = useCallback(() => {
     const token = ++issued.current;
+    inFlight.current += 1;
     void loadOutlookCache().then(({ record: loaded }) => {
+      inFlight.current -= 1;
       if (!alive.current || token < landed.current) return;
       landed.current = token;
       show(loaded);
@@ -75,5 +78,10 @@ export function useOutlookRecord() {
     if (!isOutlookCacheFresh(getOutlookCache(), Date.now())) loadAndShow();
   }, [loadAndShow]);
 
-  return { record, reloadIfStale };
+  /** The same, unless a load of the screen's is under way already: its record is as new as any. */
+  const reloadIfIdle = useCallback(() => {
+    if (inFlight.current === 0) reloadIfStale();
+  }, [reloadIfStale]);
+
+  return { record, reloadIfStale, reloadIfIdle };
 }
