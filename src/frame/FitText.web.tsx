@@ -1,0 +1,53 @@
+import { Children, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, useWindowDimensions } from 'react-native';
+
+import { DEFAULT_MINIMUM_FONT_SCALE, type FitTextProps } from './FitText';
+
+export { DEFAULT_MINIMUM_FONT_SCALE, type FitTextProps } from './FitText';
+
+// The browser ignores adjustsFontSizeToFit, so the web side measures instead: drawn at full size,
+// a one-line text that is wider than its room is drawn again at the size that fits (not below the
+// minimum), before the browser paints either.
+
+const DEFAULT_FONT_SIZE = 14;
+// Sub-pixel widths round differently from one engine to the next: keep a hair of room spare.
+const SPARE = 0.995;
+
+function textKey(children: ReactNode): string {
+  return Children.toArray(children)
+    .map((child) => (typeof child === 'string' || typeof child === 'number' ? String(child) : '\u0000'))
+    .join('');
+}
+
+export function FitText({ minimumFontScale = DEFAULT_MINIMUM_FONT_SCALE, style, children, ...props }: FitTextProps) {
+  const node = useRef<HTMLElement | null>(null);
+  const { width } = useWindowDimensions();
+  const fontSize = StyleSheet.flatten(style)?.fontSize ?? DEFAULT_FONT_SIZE;
+  // A new text, size or window is measured afresh at full size.
+  const key = `${width}|${fontSize}|${minimumFontScale}|${textKey(children)}`;
+  const [fitted, setFitted] = useState<{ key: string; scale: number } | null>(null);
+  const scale = fitted?.key === key ? fitted.scale : 1;
+
+  useLayoutEffect(() => {
+    const element = node.current;
+    if (!element || fitted?.key === key) return;
+    const needed = element.scrollWidth;
+    const room = element.clientWidth;
+    const next = needed > room && needed > 0 ? Math.max(minimumFontScale, (room / needed) * SPARE) : 1;
+    // Measured in the DOM after this render, and set before the browser paints it.
+    setFitted({ key, scale: next });
+  }, [key, fitted, minimumFontScale]);
+
+  return (
+    <Text
+      {...props}
+      ref={(element) => {
+        node.current = element as unknown as HTMLElement | null;
+      }}
+      numberOfLines={1}
+      style={[style, scale < 1 && { fontSize: fontSize * scale }]}
+    >
+      {children}
+    </Text>
+  );
+}
