@@ -150,3 +150,16 @@ export async function lookupCountyName(stateName: string, lookupText: string): P
   }
   return null;
 }
+
+/**
+ * The county names a state's record stores (its `byCounty`), those with most tornadoes first: the
+ * names the state page's explorer links to. Fails like the state call.
+ */
+export async function fetchStoredCountyNames(stateName: string): Promise<string[]> {
+  const { data, error } = await callStatistics(statisticsFilter(stateName.toUpperCase()));
+  if (error) throw new BackendAnswerError(error);
+  return list(data?.byCounty)
+    .filter((entry): entry is CountyCount & { CZ_NAME: string } => typeof entry.CZ_NAME === 'string' && entry.CZ_NAME.trim() !== '')
+    .sort((a, b) => num(b.count) - num(a.count))
+    .map((entry) => entry.CZ_NAME);
+}
