@@ -1,6 +1,7 @@
 import { getSupabase } from '@/services/supabase';
 import { formatCountyName } from '@/services/stateCodes';
 
+import { oneDecimal } from './numberFormats';
 import { list, num, type CountyCount, type CountyRow, type TornadoStatistics } from './tornadoStatistics';
 
 // The archive pages' backend calls: one procedure call per load, plus the county page's lookup of the
@@ -99,7 +100,7 @@ export function buildCountyRows(byCounty: readonly CountyCount[] | null | undefi
       return {
         name: formatCountyName(withoutCountySuffix(typeof entry.CZ_NAME === 'string' ? entry.CZ_NAME : '')),
         count,
-        percentage: sum === 0 ? '0' : ((count / sum) * 100).toFixed(1),
+        percentage: sum === 0 ? '0' : oneDecimal((count / sum) * 100),
       };
     })
     .filter((row) => row.name !== '')
