@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { chartColors, getChartWidth, type ChartKit } from './chartKit';
+import { valueAxis } from './valueAxis';
 
 // One bar chart canvas on the chart kit, the way every history chart uses it: a category per bar,
 // labels below (rotated or not), a label above each bar, dashed grid lines.
@@ -33,7 +34,7 @@ type Props = {
   /** Dashed vertical grid lines at every bar, in this colour. */
   verticalGridColor?: string;
   categoryAxisColor?: string;
-  /** The value axis tops out here when given (room for marks above the tallest bar). */
+  /** The value axis reaches at least this high when given (room for marks above the tallest bar). */
   maxValue?: number;
   line?: ChartLine;
   height?: number;
@@ -55,6 +56,33 @@ const END_ROOM = 8;
 /** The horizontal room a chart's bars share. */
 export function plotWidth(): number {
   return getChartWidth() - CARD_INSETS - Y_AXIS_WIDTH - END_ROOM;
+}
+
+// A rotated label runs down to the left of its bar's centre, as far as its text is long times
+// cos 45°; the first one must not run out past the value axis, where it is cut ("anuary").
+const LABEL_CHAR_WIDTH = 5.6;
+const LABEL_CLEARANCE = 4;
+
+export interface BarLayout {
+  slot: number;
+  barWidth: number;
+  spacing: number;
+  /** Room before the first bar. */
+  initialSpacing: number;
+}
+
+/** How `count` bars share the plot; with rotated labels, the first bar leaves its label room. */
+export function barLayout(count: number, firstLabel: string, rotateLabels: boolean): BarLayout {
+  const n = Math.max(1, count);
+  const room = plotWidth();
+  const reach = rotateLabels ? Math.min(ROTATED_LABEL_LENGTH, firstLabel.length * LABEL_CHAR_WIDTH) * Math.SQRT1_2 + LABEL_CLEARANCE : 0;
+  // The first bar's centre lies half a slot in; when the label reaches further, the bars start
+  // later and share what is left: reach + (n - 1/2) slots fill the room.
+  const slot = reach <= room / n / 2 ? room / n : (room - reach) / (n - 0.5);
+  const lead = Math.max(0, reach - slot / 2);
+  const barWidth = Math.max(2, Math.min(28, slot * 0.7));
+  const spacing = Math.max(1, slot - barWidth);
+  return { slot, barWidth, spacing, initialSpacing: spacing / 2 + lead };
 }
 
 export function BarChartView({
@@ -79,11 +107,10 @@ export function BarChartView({
       </View>
     );
   }
-  const slot = plotWidth() / Math.max(1, bars.length);
-  // Room above the tallest bar for its label.
-  const axisTop = maxValue ?? (bars.some((bar) => bar.topLabel) ? Math.max(1, ...bars.map((bar) => bar.value)) * LABEL_HEADROOM : undefined);
-  const barWidth = Math.max(2, Math.min(28, slot * 0.7));
-  const spacing = Math.max(1, slot - barWidth);
+  const { slot, barWidth, spacing, initialSpacing } = barLayout(bars.length, bars[0]?.label ?? '', rotateLabels);
+  const tallest = Math.max(1, ...bars.map((bar) => bar.value));
+  // Room above the tallest bar for its label, then up to the next round tick.
+  const yAxis = valueAxis(maxValue ?? (bars.some((bar) => bar.topLabel) ? tallest * LABEL_HEADROOM : tallest), formatYLabel);
   const labelStyle = { color: axis.tick, fontSize: 9 };
   const labelsExtraHeight = rotateLabels ? ROTATED_LABEL_ROOM - LABEL_LINE : 0;
   const data = bars.map((bar) => ({
@@ -125,13 +152,14 @@ export function BarChartView({
         height={height}
         barWidth={barWidth}
         spacing={spacing}
-        initialSpacing={spacing / 2}
+        initialSpacing={initialSpacing}
         // The kit cuts its line drawing a value axis' width short of the bars' end: room for it.
         endSpacing={line ? Y_AXIS_WIDTH : 0}
         disableScroll
         isAnimated={false}
-        noOfSections={4}
-        maxValue={axisTop}
+        noOfSections={yAxis.sections}
+        maxValue={yAxis.maxValue}
+        stepValue={yAxis.step}
         yAxisLabelWidth={Y_AXIS_WIDTH}
         yAxisTextStyle={{ color: axis.tick, fontSize: 10 }}
         formatYLabel={formatYLabel}
@@ -156,7 +184,7 @@ export function BarChartView({
                 color: line.color,
                 thickness: line.thickness,
                 spacing: line.step - barWidth,
-                initialSpacing: spacing / 2,
+                initialSpacing,
                 shiftY: -labelsExtraHeight,
                 hideDataPoints: true,
                 isAnimated: false,
