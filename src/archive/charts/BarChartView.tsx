@@ -1,7 +1,7 @@
-import type { ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useContext, type ReactElement } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { chartColors, getChartWidth, type ChartKit } from './chartKit';
+import { chartColors, ChartKitStatus, getChartWidth, type ChartKit } from './chartKit';
 import { valueAxis } from './valueAxis';
 
 // One bar chart canvas on the chart kit, the way every history chart uses it: a category per bar,
@@ -99,11 +99,21 @@ export function BarChartView({
   testID,
 }: Props) {
   const axis = chartColors(isDark);
+  const status = useContext(ChartKitStatus);
   const labelRoom = rotateLabels ? ROTATED_LABEL_ROOM : 18;
   if (!kit) {
     return (
       <View style={[styles.placeholder, { height: height + labelRoom + 30 }]} testID={testID ? `${testID}-loading` : undefined}>
-        <ActivityIndicator color="#3b82f6" />
+        {status.failed ? (
+          <>
+            <Text style={[styles.failedText, { color: axis.tick }]}>The chart could not be loaded.</Text>
+            <Pressable onPress={status.retry} style={styles.retry} accessibilityRole="button" testID="chart-retry">
+              <Text style={styles.retryText}>Retry</Text>
+            </Pressable>
+          </>
+        ) : (
+          <ActivityIndicator color="#3b82f6" />
+        )}
       </View>
     );
   }
@@ -198,7 +208,10 @@ export function BarChartView({
 
 const styles = StyleSheet.create({
   frame: { marginLeft: -4, overflow: 'hidden' },
-  placeholder: { alignItems: 'center', justifyContent: 'center' },
+  placeholder: { alignItems: 'center', justifyContent: 'center', gap: 10 },
+  failedText: { fontSize: 14, fontWeight: '600', textAlign: 'center' },
+  retry: { backgroundColor: '#2563eb', borderRadius: 10, paddingHorizontal: 18, paddingVertical: 8 },
+  retryText: { color: '#ffffff', fontSize: 14, fontWeight: '700' },
   rotatedBox: { height: LABEL_LINE },
   rotated: { position: 'absolute', top: 2, width: ROTATED_LABEL_LENGTH, transformOrigin: 'right top', transform: [{ rotate: '-45deg' }] },
   rotatedText: { textAlign: 'right' },
