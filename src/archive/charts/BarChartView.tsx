@@ -62,12 +62,13 @@ export function plotWidth(): number {
 // cos 45°; the first one must not run out past the value axis, where it is cut ("anuary").
 const LABEL_CHAR_WIDTH = 5.6;
 const LABEL_CLEARANCE = 4;
+const ROTATED_LABEL_CORNER = 9;
 
 export interface BarLayout {
   slot: number;
   barWidth: number;
   spacing: number;
-  /** Room before the first bar. */
+  /** What the kit is handed as its initial spacing; it leaves twice as much before the first bar. */
   initialSpacing: number;
 }
 
@@ -76,13 +77,19 @@ export function barLayout(count: number, firstLabel: string, rotateLabels: boole
   const n = Math.max(1, count);
   const room = plotWidth();
   const reach = rotateLabels ? Math.min(ROTATED_LABEL_LENGTH, firstLabel.length * LABEL_CHAR_WIDTH) * Math.SQRT1_2 + LABEL_CLEARANCE : 0;
-  // The first bar's centre lies half a slot in; when the label reaches further, the bars start
-  // later and share what is left: reach + (n - 1/2) slots fill the room.
-  const slot = reach <= room / n / 2 ? room / n : (room - reach) / (n - 0.5);
-  const lead = Math.max(0, reach - slot / 2);
-  const barWidth = Math.max(2, Math.min(28, slot * 0.7));
-  const spacing = Math.max(1, slot - barWidth);
-  return { slot, barWidth, spacing, initialSpacing: spacing / 2 + lead };
+  const at = (slot: number) => {
+    const barWidth = Math.max(2, Math.min(28, slot * 0.7));
+    const spacing = Math.max(1, slot - barWidth);
+    // The kit pads its content by the initial spacing and its bars' row by it again.
+    const lead = Math.max(spacing, reach - barWidth / 2);
+    // The last rotated label's lower corner stands a little right of its bar's centre.
+    const tail = rotateLabels ? Math.max(0, ROTATED_LABEL_CORNER - barWidth / 2) : 0;
+    return { slot, barWidth, spacing, lead, end: lead + n * slot - spacing + tail };
+  };
+  // The slot at which the last bar ends at the plot's edge, found by a few steps of proportion.
+  let layout = at(room / n);
+  for (let i = 0; i < 12 && Math.abs(layout.end - room) > 0.01; i += 1) layout = at((layout.slot * room) / layout.end);
+  return { slot: layout.slot, barWidth: layout.barWidth, spacing: layout.spacing, initialSpacing: layout.lead / 2 };
 }
 
 export function BarChartView({

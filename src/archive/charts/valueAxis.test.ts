@@ -44,8 +44,10 @@ describe('bar layout', () => {
   ])('%p bars: the first rotated label %p stays right of the value axis, and the bars fit', (count, label) => {
     const layout = barLayout(count, label, true);
     const reach = Math.min(64, label.length * 5.6) * Math.SQRT1_2;
-    expect(layout.initialSpacing + layout.barWidth / 2).toBeGreaterThanOrEqual(reach);
-    expect(layout.initialSpacing - layout.spacing / 2 + count * layout.slot).toBeLessThanOrEqual(plotWidth() + 0.001);
+    // The kit leaves twice its initial spacing before the first bar.
+    const lead = 2 * layout.initialSpacing;
+    expect(lead + layout.barWidth / 2).toBeGreaterThanOrEqual(reach);
+    expect(lead + count * layout.slot - layout.spacing).toBeLessThanOrEqual(plotWidth() + 0.05);
   });
 });
 
