@@ -1,9 +1,10 @@
 import { Children, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { DEFAULT_MINIMUM_FONT_SCALE, type FitTextProps } from './FitText';
+// Not './FitText': on the web that name is this very file.
+import { DEFAULT_MINIMUM_FONT_SCALE, type FitTextProps } from './FitText.types';
 
-export { DEFAULT_MINIMUM_FONT_SCALE, type FitTextProps } from './FitText';
+export { DEFAULT_MINIMUM_FONT_SCALE, type FitTextProps } from './FitText.types';
 
 // The browser ignores adjustsFontSizeToFit, so the web side measures instead: drawn at full size,
 // a one-line text that is wider than its room is drawn again at the size that fits (not below the
