@@ -117,3 +117,40 @@ test('an unknown state shows "State not found" and goes back to the national pag
   await page.getByText('Go Back').click();
   await expect(page).toHaveURL((url) => url.pathname === '/archive');
 });
+
+test.describe('on a 390-point-wide phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  /** Whether a one-line text shows whole, and at what share of its full size. */
+  const fit = (element: Locator, fullSize: number) =>
+    element.evaluate((node, size) => ({ whole: node.scrollWidth <= node.clientWidth, scale: parseFloat(getComputedStyle(node).fontSize) / size }), fullSize);
+
+  test('the national title shrinks to fit and shows whole', async ({ page }) => {
+    await page.goto('/archive');
+    const title = page.getByTestId('archive-title');
+    await expect(title).toHaveText('🇺🇸 United States Tornado Archive');
+    await expect.poll(() => fit(title, 24)).toMatchObject({ whole: true });
+    const { scale } = await fit(title, 24);
+    expect(scale).toBeGreaterThanOrEqual(0.6);
+    expect(scale).toBeLessThan(1);
+  });
+
+  test("a county's map title shrinks to fit and shows whole", async ({ page }) => {
+    await page.goto('/archive/kansas/sedgwick');
+    const title = page.getByTestId('warnings-map-title');
+    await expect(title).toHaveText('Tornado Warnings in Sedgwick, Kansas since 2026');
+    await expect.poll(() => fit(title, 15)).toMatchObject({ whole: true });
+    expect((await fit(title, 15)).scale).toBeGreaterThanOrEqual(0.7);
+  });
+});
+
+test('a county whose name holds punctuation totals what its explorer row says', async ({ page }) => {
+  await page.goto('/archive/illinois');
+  await page.getByPlaceholder('Search counties...').fill('st. clair');
+  const row = page.getByTestId('county-row-St. Clair');
+  await expect(row).toHaveText(/St\. Clair55 tornadoes/);
+  await row.click();
+  await expect(page).toHaveURL((url) => url.pathname === '/archive/illinois/st-clair');
+  await expect(page.getByRole('heading', { name: 'St. Clair, Illinois Quellary' })).toBeVisible();
+  await expect(page.getByTestId('county-screen').getByTestId('stat-value-Total Tornadoes')).toHaveText('55');
+});

@@ -11,6 +11,7 @@ import { showDialog } from '@/platform/dialogs';
 import { findSubscriberRecord, readCurrentUser, type AccountUser } from '@/services/subscriberAccount';
 import type { SubscriberRecord } from '@/services/subscriberRecords';
 import { getSupabase } from '@/services/supabase';
+import { FitText } from '@/frame/FitText';
 
 import { AccountSetupForm } from './AccountSetupForm';
 import { ACCOUNT_COLORS } from './accountColors';
@@ -277,12 +278,10 @@ export function AlertsScreen() {
         <View>
           <View style={styles.headerRow}>
             <View style={styles.headerText}>
-              <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit accessibilityRole="header">
+              <FitText style={styles.title} accessibilityRole="header">
                 Alerts Dashboard
-              </Text>
-              <Text style={styles.welcome} numberOfLines={1} adjustsFontSizeToFit>
-                {`Welcome back, ${record.full_name || 'there'}!`}
-              </Text>
+              </FitText>
+              <FitText style={styles.welcome}>{`Welcome back, ${record.full_name || 'there'}!`}</FitText>
             </View>
             <Pressable onPress={handleSignOut} style={styles.signOut} accessibilityRole="button" testID="alerts-sign-out">
               <Ionicons name="log-out-outline" size={14} color="#ffffff" />
@@ -380,9 +379,13 @@ function ProfileRow({ label, value, mono = false }: { label: string; value: stri
   return (
     <View style={styles.profileRow}>
       <Text style={styles.profileLabel}>{label}</Text>
-      <Text style={[styles.profileValue, mono && styles.mono]} numberOfLines={1} adjustsFontSizeToFit={mono}>
-        {value}
-      </Text>
+      {mono ? (
+        <FitText style={[styles.profileValue, styles.mono]}>{value}</FitText>
+      ) : (
+        <Text style={styles.profileValue} numberOfLines={1}>
+          {value}
+        </Text>
+      )}
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useTheme } from '@/preferences/ThemeProvider';
 import type { ProcessedWarning } from '@/processing';
 import type { WarningRecord } from '@/services/warningRecord';
+import { FitText } from '@/frame/FitText';
 
 import { ArchiveGlyph } from './ArchiveGlyph';
 import {
@@ -103,9 +104,9 @@ export function ArchiveWarningsCard(props: Props) {
           <View ref={mapBlockRef} collapsable={false} testID="warnings-map-block">
             <View style={styles.mapTitleRow}>
               <ArchiveGlyph name="map" size={18} color="#3b82f6" />
-              <Text style={[styles.mapTitle, { color: colors.textPrimary }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7}>
+              <FitText style={[styles.mapTitle, { color: colors.textPrimary }]} minimumFontScale={0.7} testID="warnings-map-title">
                 {mapTitle}
-              </Text>
+              </FitText>
             </View>
             {focus && (
               <View style={[styles.focusBanner, { backgroundColor: isDark ? 'rgba(99, 102, 241, 0.15)' : '#eef2ff' }]} testID="focus-banner">

@@ -12,7 +12,7 @@ import { ArchiveWarningsCard } from './ArchiveWarningsCard';
 import { Breadcrumbs } from './Breadcrumbs';
 import { KeyStatistics } from './KeyStatistics';
 import { PlaceAnalysis } from './PlaceAnalysis';
-import { PlaceError, PlaceLoading, PlaceNotFound } from './PlaceViews';
+import { ErrorBox, PlaceError, PlaceLoading, PlaceNotFound } from './PlaceViews';
 import { scrollToBlock } from './scrollToBlock';
 import { isCountySlug } from './statisticsQueries';
 import { useArchiveBack } from './useArchiveBack';
@@ -101,6 +101,7 @@ function CountyPage({ stateSlug, countySlug }: { stateSlug: string | undefined; 
         <PlaceError text={error} onRetry={statistics.retry} />
       ) : (
         <>
+          {statistics.refreshError && <ErrorBox text={statistics.refreshError} onRetry={statistics.retry} />}
           <KeyStatistics stats={stats} isLoading={isLoading} locationName={countyAndState} colors={colors} />
           {stats ? (
             <PlaceAnalysis stats={stats} variant="county" locationName={countyAndState} chartPlace={countyAndState} locationType="county" colors={colors} />

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import { http, HttpResponse } from 'msw';
 
 import type { WarningRecord } from '@/services/warningRecord';
-import { historyLookupHandler, statisticsFailure, statisticsHandler, statisticsRecord } from '@/testing/archiveBackend';
+import { REFRESH_ERROR_TEXT } from '@/archive/useStatisticsLoads';
+import { historyLookupFailure, historyLookupHandler, statisticsFailure, statisticsHandler, statisticsRecord } from '@/testing/archiveBackend';
 import { renderArchive } from '@/testing/archiveRoutes';
 import { mapRecordIds, slotProps } from '@/testing/archiveSlotStubs';
 import { gate } from '@/testing/frameMocks';
@@ -86,10 +87,26 @@ describe('county page', () => {
     expect(screen.getByText('Clay, Kansas Key Statistics')).toBeTruthy();
   });
 
-  it("asks with the slug's name when the stored one has punctuation the slug lost", async () => {
-    const { calls } = await openCounty('/archive/kansas/st-clair');
-    expect(calls[0]).toMatchObject({ filter_county: 'ST CLAIR' });
-    expect(title()).toBe('St Clair, Kansas Quellary');
+  // The state's own record lists the stored names its explorer links to; the county's record is
+  // asked for under the name found.
+  const byPlace = (countyRows: { CZ_NAME: string; count: number }[], calls: Record<string, unknown>[] = []) =>
+    statisticsHandler((body) => (body.filter_county === null ? statisticsRecord({ byCounty: countyRows }) : statisticsRecord({ totalTornados: 55 })), calls);
+
+  it.each([
+    ['st-clair', 'ST. CLAIR', [{ CZ_NAME: 'ST. CLAIR', count: 55 }], 'St. Clair'],
+    ['doa-ana', 'DOÑA ANA', [{ CZ_NAME: 'DOÑA ANA', count: 17 }], 'Doña Ana'],
+    ['prince-georges', "PRINCE GEORGE'S COUNTY", [{ CZ_NAME: 'CLAY', count: 90 }, { CZ_NAME: "PRINCE GEORGE'S COUNTY", count: 24 }], "Prince George's"],
+    // Nothing stored links to the slug: the slug's own name is asked for, as the Part has it.
+    ['st-clair', 'ST CLAIR', [{ CZ_NAME: 'ST. LOUIS', count: 60 }], 'St Clair'],
+  ])('%s, a slug that lost its stored name\'s punctuation, is asked for as %p', async (slug, asked, countyRows, shown) => {
+    const calls: Record<string, unknown>[] = [];
+    server.use(byPlace(countyRows, calls), historyLookupHandler(KANSAS_HISTORY));
+    serveWarnings([]);
+    await renderArchive(`/archive/kansas/${slug}`);
+    await screen.findByTestId('key-statistics');
+    expect(calls.map((body) => body.filter_county)).toEqual([null, asked]);
+    expect(title()).toBe(`${shown}, Kansas Quellary`);
+    expect(screen.getByTestId('stat-value-Total Tornadoes')).toHaveTextContent('55');
   });
 
   it('goes on with the slug\'s name after a lookup error', async () => {
@@ -102,9 +119,49 @@ describe('county page', () => {
     await renderArchive('/archive/kansas/dekalb');
     expect(title()).toBe('DeKalb, Kansas Quellary');
     await screen.findByTestId('key-statistics');
-    expect(calls[0]).toMatchObject({ filter_county: 'DEKALB' });
+    expect(calls.at(-1)).toMatchObject({ filter_county: 'DEKALB' });
     expect(title()).toBe('DeKalb, Kansas Quellary');
     expect(console.error).toHaveBeenCalledWith('County lookup error:', expect.objectContaining({ message: 'permission denied' }));
+  });
+
+  it.each(['pull-to-refresh', 'Retry'])(
+    'a %s whose name lookup fails keeps the figures and says the refresh failed, asking nothing under the slug\'s name',
+    async (how) => {
+      server.use(byPlace([{ CZ_NAME: 'ST. CLAIR', count: 55 }]), historyLookupHandler(KANSAS_HISTORY));
+      serveWarnings([]);
+      await renderArchive('/archive/kansas/st-clair');
+      await waitFor(() => expect(screen.getByTestId('stat-value-Total Tornadoes')).toHaveTextContent('55'));
+
+      const calls: Record<string, unknown>[] = [];
+      server.use(historyLookupFailure(), statisticsHandler(() => HttpResponse.json({ message: 'timeout' }, { status: 500 }), calls));
+      if (how === 'Retry') {
+        // Retry comes from the box of an earlier failed refresh.
+        await act(() => screen.getByTestId('county-screen').props.refreshControl.props.onRefresh());
+        await screen.findByText(REFRESH_ERROR_TEXT);
+        calls.length = 0;
+        fireEvent.press(screen.getByTestId('statistics-retry'));
+        expect(screen.queryByText(REFRESH_ERROR_TEXT)).toBeNull();
+      } else {
+        await act(() => screen.getByTestId('county-screen').props.refreshControl.props.onRefresh());
+      }
+      await screen.findByText(REFRESH_ERROR_TEXT);
+      await waitFor(() => expect(screen.getByTestId('county-screen').props.refreshControl.props.refreshing).toBe(false));
+      expect(screen.getByTestId('stat-value-Total Tornadoes')).toHaveTextContent('55');
+      expect(title()).toBe('St. Clair, Kansas Quellary');
+      expect(calls.filter((body) => body.filter_county !== null)).toEqual([]);
+      expect(console.error).toHaveBeenCalledWith('County lookup error:', expect.anything());
+    },
+  );
+
+  it('a Retry whose name lookup fails with nothing to keep shows "Failed to load data" again', async () => {
+    server.use(statisticsFailure(), historyLookupHandler(KANSAS_HISTORY));
+    serveWarnings([]);
+    await renderArchive('/archive/kansas/clay');
+    await screen.findByText('Failed to load data');
+    server.use(historyLookupFailure());
+    fireEvent.press(screen.getByText('Retry'));
+    await screen.findByText('Failed to load data');
+    expect(screen.queryByText(REFRESH_ERROR_TEXT)).toBeNull();
   });
 
   it('names a county stored with " County" by its name alone, and asks for it as stored', async () => {

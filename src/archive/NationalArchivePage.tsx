@@ -5,6 +5,7 @@ import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { ScreenScrollView } from '@/frame/ScreenScrollView';
 import { useFrameScroll } from '@/frame/useFrameScroll';
 import { useTheme } from '@/preferences/ThemeProvider';
+import { FitText } from '@/frame/FitText';
 
 import { KeyStatistics } from './KeyStatistics';
 import { PlaceAnalysis } from './PlaceAnalysis';
@@ -35,9 +36,9 @@ export function NationalArchivePage() {
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       testID="archive-screen"
     >
-      <Text style={[styles.title, { color: colors.textPrimary }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6} accessibilityRole="header">
+      <FitText style={[styles.title, { color: colors.textPrimary }]} minimumFontScale={0.6} accessibilityRole="header" testID="archive-title">
         🇺🇸 United States Tornado Archive
-      </Text>
+      </FitText>
       <Text style={[styles.subtitle, { color: colors.textSecondary }]}>
         Complete tornado information for all states in the United States - from real-time warnings to our extensive tornado archive with
         comprehensive statistics dating back to 1680.

@@ -13,14 +13,22 @@ export function groupedEnUS(value: number): string {
   return rounded < 0 ? `-${digits}` : digits;
 }
 
+// A share worked out in floating point lands a hair off its half: 23 / 40 × 100 is 57.49999999999999
+// and 23 / 80 × 100 is 28.749999999999996. Read at twelve significant digits, far finer than any
+// share of whole counts can come near a half without being one, a half is a half again.
+function settled(value: number): number {
+  return Number(value.toPrecision(12));
+}
+
 /** Fixed point with one digit after the point; an exact half takes the larger text. */
 export function oneDecimal(value: number): string {
-  return value.toFixed(1);
+  return (Math.floor(settled(value * 10) + 0.5) / 10).toFixed(1);
 }
 
 /** The nearest whole number, halves toward positive infinity (12.5 gives 13, -15.5 gives -15). */
 export function roundHalfUp(value: number): number {
-  return Math.round(value);
+  // + 0 turns the -0 of small negative values into 0.
+  return Math.floor(settled(value) + 0.5) + 0;
 }
 
 /** A share of a total in percent with one decimal; "0.0" when there is no total. */

@@ -1,6 +1,7 @@
 import { getSupabase } from '@/services/supabase';
 import { formatCountyName } from '@/services/stateCodes';
 
+import { oneDecimal } from './numberFormats';
 import { list, num, type CountyCount, type CountyRow, type TornadoStatistics } from './tornadoStatistics';
 
 // The archive pages' backend calls: one procedure call per load, plus the county page's lookup of the
@@ -99,7 +100,7 @@ export function buildCountyRows(byCounty: readonly CountyCount[] | null | undefi
       return {
         name: formatCountyName(withoutCountySuffix(typeof entry.CZ_NAME === 'string' ? entry.CZ_NAME : '')),
         count,
-        percentage: sum === 0 ? '0' : ((count / sum) * 100).toFixed(1),
+        percentage: sum === 0 ? '0' : oneDecimal((count / sum) * 100),
       };
     })
     .filter((row) => row.name !== '')
@@ -149,4 +150,17 @@ export async function lookupCountyName(stateName: string, lookupText: string): P
     if (typeof found === 'string' && found.trim() !== '') return found;
   }
   return null;
+}
+
+/**
+ * The county names a state's record stores (its `byCounty`), those with most tornadoes first: the
+ * names the state page's explorer links to. Fails like the state call.
+ */
+export async function fetchStoredCountyNames(stateName: string): Promise<string[]> {
+  const { data, error } = await callStatistics(statisticsFilter(stateName.toUpperCase()));
+  if (error) throw new BackendAnswerError(error);
+  return list(data?.byCounty)
+    .filter((entry): entry is CountyCount & { CZ_NAME: string } => typeof entry.CZ_NAME === 'string' && entry.CZ_NAME.trim() !== '')
+    .sort((a, b) => num(b.count) - num(a.count))
+    .map((entry) => entry.CZ_NAME);
 }

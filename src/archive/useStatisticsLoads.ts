@@ -2,12 +2,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { formatCountyName } from '@/services/stateCodes';
 
+import { resolveCountyName } from './resolveCountyName';
 import {
   countyLookupText,
   fetchCountyStatistics,
   fetchNationalStatistics,
   fetchStateStatistics,
-  lookupCountyName,
   NATIONAL_ERROR_TEXT,
   PLACE_ERROR_TEXT,
   withoutCountySuffix,
@@ -133,51 +133,79 @@ export function useStateStatistics(stateName: string | null, stateCode: string |
   return { stats: state.stats, isLoading: state.isLoading, error: state.error, refreshing: state.refreshing, refresh, retry, countyRows };
 }
 
+/** Shown above figures that a reload could not replace. */
+export const REFRESH_ERROR_TEXT = 'Failed to refresh data. Showing the figures from the last load.';
+
 /**
  * The county page's load: the stored name first, then the statistics under it. `resolvedName` is
  * the display form of the name found (or of the slug's name when none is found), set as soon as the
- * lookup has answered; empty before.
+ * lookup has answered; empty before. A reload whose name lookup fails asks nothing under the slug's
+ * name, whose answer would be zeros for a county stored with punctuation: it keeps what the page
+ * shows and says so in `refreshError` (or fails as a load does when there is nothing to keep).
  */
 export function useCountyStatistics(
   stateName: string | null,
   stateCode: string | null,
   countySlug: string | null,
-): StatisticsLoad & { resolvedName: string } {
+): StatisticsLoad & { resolvedName: string; refreshError: string | null } {
   const state = useLoadState();
   const { setStats, setError, setRefreshing, finish } = state;
   const [resolvedName, setResolvedName] = useState('');
+  const [refreshError, setRefreshError] = useState<string | null>(null);
+  const hasRecord = useRef(false);
   const begin = useCallTokens();
-  const load = useCallback(async () => {
-    const isCurrent = begin();
-    if (!stateName || !stateCode || !countySlug) return;
-    const lookupText = countyLookupText(countySlug);
-    let countyName = lookupText;
-    try {
-      countyName = (await lookupCountyName(stateName, lookupText)) ?? lookupText;
-    } catch (error) {
-      console.error('County lookup error:', error);
-    }
-    if (!isCurrent()) return;
-    // The display name drops a stored " County" as the state page's rows do, so that the title does
-    // not read "Harris County County" and the warnings match area texts that name "Harris".
-    setResolvedName(formatCountyName(withoutCountySuffix(countyName)));
-    try {
-      const stats = await fetchCountyStatistics(stateName, countyName);
-      if (isCurrent() && stats) setStats(stats);
-    } catch (error) {
-      console.error('Error fetching county data:', error);
-      if (isCurrent()) setError(PLACE_ERROR_TEXT);
-    } finally {
-      if (isCurrent()) finish();
-    }
-  }, [begin, stateName, stateCode, countySlug, setStats, setError, finish]);
+  const load = useCallback(
+    async (reload: boolean) => {
+      const isCurrent = begin();
+      if (!stateName || !stateCode || !countySlug) return;
+      const answer = await resolveCountyName(stateName, countySlug);
+      if (!isCurrent()) return;
+      if (answer.kind === 'failed' && reload) {
+        if (hasRecord.current) setRefreshError(REFRESH_ERROR_TEXT);
+        else setError(PLACE_ERROR_TEXT);
+        finish();
+        return;
+      }
+      const countyName = answer.kind === 'found' ? answer.name : countyLookupText(countySlug);
+      // The display name drops a stored " County" as the state page's rows do, so that the title does
+      // not read "Harris County County" and the warnings match area texts that name "Harris".
+      setResolvedName(formatCountyName(withoutCountySuffix(countyName)));
+      try {
+        const stats = await fetchCountyStatistics(stateName, countyName);
+        if (isCurrent() && stats) {
+          hasRecord.current = true;
+          setStats(stats);
+        }
+      } catch (error) {
+        console.error('Error fetching county data:', error);
+        if (isCurrent()) setError(PLACE_ERROR_TEXT);
+      } finally {
+        if (isCurrent()) finish();
+      }
+    },
+    [begin, stateName, stateCode, countySlug, setStats, setError, finish],
+  );
 
   useEffect(() => {
     // The load sets state only once its answers arrive, outside this effect.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    void load();
+    void load(false);
   }, [load]);
 
-  const { refresh, retry } = useReloads(load, setRefreshing, setError);
-  return { stats: state.stats, isLoading: state.isLoading, error: state.error, refreshing: state.refreshing, refresh, retry, resolvedName };
+  const reload = useCallback(() => load(true), [load]);
+  const clearErrors = useCallback((error: string | null) => {
+    setError(error);
+    setRefreshError(null);
+  }, [setError]);
+  const { refresh, retry } = useReloads(reload, setRefreshing, clearErrors);
+  return {
+    stats: state.stats,
+    isLoading: state.isLoading,
+    error: state.error,
+    refreshing: state.refreshing,
+    refresh,
+    retry,
+    resolvedName,
+    refreshError,
+  };
 }

@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, AppState, Pressable, StyleSheet, Text, View, type AppStateStatus } from 'react-native';
 
 import { useTheme } from '@/preferences/ThemeProvider';
+import { FitText } from '@/frame/FitText';
 
 import {
   buildStateDisplayNames,
@@ -166,9 +167,9 @@ export function DailyTornadoSummary() {
   const divider = <View style={[styles.divider, { backgroundColor: colors.borderPrimary }]} />;
   const figure = (label: string, value: string, testID: string) => (
     <View style={[styles.cell, { backgroundColor: colors.bgTertiary }]} testID={testID}>
-      <Text style={[styles.figure, { fontSize: figureSize(value) }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
+      <FitText style={[styles.figure, { fontSize: figureSize(value) }]} minimumFontScale={0.6}>
         {value}
-      </Text>
+      </FitText>
       <Text style={[styles.cellLabel, { color: colors.textMuted }]}>{label}</Text>
     </View>
   );

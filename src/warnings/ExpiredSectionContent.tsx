@@ -9,6 +9,7 @@ import { TornadoMap } from '@/map/TornadoMap';
 import { useTheme } from '@/preferences/ThemeProvider';
 import type { TimeFilter } from '@/services/timeWindows';
 import type { WarningRecord } from '@/services/warningRecord';
+import { FitText } from '@/frame/FitText';
 
 import { ActiveFiltersBanner } from './ActiveFiltersBanner';
 import { ExpiredFilters } from './ExpiredFilters';
@@ -31,9 +32,9 @@ function StatCard({ icon, label, value, testID }: { icon: 'time-outline' | 'loca
   return (
     <View style={[styles.stat, { backgroundColor: colors.bgCard, borderColor: colors.borderPrimary }]} testID={testID}>
       <Ionicons name={icon} size={18} color={colors.accent} />
-      <Text style={[styles.statLabel, { color: colors.textSecondary }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7}>
+      <FitText style={[styles.statLabel, { color: colors.textSecondary }]} minimumFontScale={0.7}>
         {label}
-      </Text>
+      </FitText>
       <Text style={[styles.statValue, { color: colors.textPrimary }]}>{value}</Text>
     </View>
   );

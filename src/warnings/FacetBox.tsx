@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/preferences/ThemeProvider';
+import { FitText } from '@/frame/FitText';
 
 import { BottomSheet } from './BottomSheet';
 
@@ -75,14 +76,9 @@ export function FacetBox({ tone, label, active, buttonText, onPress, onClear, cl
           accessibilityRole="button"
           testID={`filter-button-${tone}`}
         >
-          <Text
-            style={[styles.buttonText, { color: colors.textPrimary }, active && styles.buttonTextActive]}
-            numberOfLines={1}
-            adjustsFontSizeToFit
-            minimumFontScale={0.7}
-          >
+          <FitText style={[styles.buttonText, { color: colors.textPrimary }, active && styles.buttonTextActive]} minimumFontScale={0.7}>
             {buttonText}
-          </Text>
+          </FitText>
           <Text style={[styles.chevron, { color: colors.textMuted }]}>▼</Text>
         </Pressable>
         {onClear && (

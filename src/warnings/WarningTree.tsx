@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { isUserDidNotShare } from '@/platform/shareOutcome';
 import { useTheme } from '@/preferences/ThemeProvider';
 import type { WarningRecord } from '@/services/warningRecord';
+import { FitText } from '@/frame/FitText';
 
 import { ClientTime } from './ClientTime';
 import {
@@ -147,9 +148,9 @@ export function WarningTree({
     return (
       <>
         {visible.map((county, i) => (
-          <Text key={`${county}-${i}`} style={[styles.placeLine, { color: textColor }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.65}>
+          <FitText key={`${county}-${i}`} style={[styles.placeLine, { color: textColor }]} minimumFontScale={0.65}>
             {county}
-          </Text>
+          </FitText>
         ))}
         {list.length > COUNTIES_SHOWN && (
           <Pressable accessibilityRole="button" onPress={() => setCountiesExpanded((v) => !v)}>
@@ -298,9 +299,9 @@ export function WarningTree({
         {showsPopulation && (
           <View style={styles.placeColumn}>
             <Text style={[styles.label, { color: labelColor }]}>EST POP</Text>
-            <Text style={[styles.population, { color: textColor }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7}>
+            <FitText style={[styles.population, { color: textColor }]} minimumFontScale={0.7}>
               {population || 'Calculating...'}
-            </Text>
+            </FitText>
           </View>
         )}
       </View>

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { USE_NATIVE_DRIVER } from '@/platform/nativeDriver';
 import type { AddressSuggestion } from '@/services/mapbox';
 import { staticMapUrl } from '@/services/mapboxStatic';
+import { FitText } from '@/frame/FitText';
 
 import { Gradient } from './Gradient';
 import { markWelcomeSeen } from './welcomeFlag';
@@ -173,9 +174,7 @@ function LocationStep({ location, picks, pulse, onPick, onChange }: LocationStep
         <View style={styles.pinRing}>
           <Ionicons name="location" size={40} color={AMBER} />
         </View>
-        <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit>
-          Add Your First Location
-        </Text>
+        <FitText style={styles.title}>Add Your First Location</FitText>
         <Text style={styles.subtitle}>Enter your zip code or city</Text>
         <Text style={styles.note}>You can add up to 4 more locations later for loved ones</Text>
       </View>

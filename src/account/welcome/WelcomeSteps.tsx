@@ -115,7 +115,8 @@ const s = StyleSheet.create({
   figureLabel: { color: '#cbd5e1', fontSize: 12, marginTop: 4 },
   figureDivider: { width: 1, alignSelf: 'stretch', backgroundColor: 'rgba(255,255,255,0.2)' },
   caption: { color: '#cbd5e1', fontSize: 13 },
-  outlookPicture: { width: '100%', aspectRatio: 3 / 4, borderRadius: 14 },
+  outlookPicture: { width: '100%', aspectRatio: 3 / 4, borderRadius: 14, overflow: 'hidden' },
+  outlookImage: { width: '100%', height: '100%' },
   reviewer: { color: '#94a3b8', fontSize: 13, marginTop: 8, fontWeight: '600' },
 });
 
@@ -369,13 +370,15 @@ export function WelcomeStep4() {
           <Text style={[s.boldWhite, { color: AMBER }]}>3 days early</Text>.
         </Text>
       </View>
-      <Image
-        source={require('../../../assets/learn/cig-hatching.png')}
-        style={s.outlookPicture}
-        resizeMode="contain"
-        accessibilityLabel="An outlook map with hatched risk areas"
-        testID="welcome-outlook-picture"
-      />
+      {/* The box holds the 3 : 4 shape: on the web an image's own height would win over its aspect ratio. */}
+      <View style={s.outlookPicture} testID="welcome-outlook-picture">
+        <Image
+          source={require('../../../assets/learn/cig-hatching.png')}
+          style={s.outlookImage}
+          resizeMode="contain"
+          accessibilityLabel="An outlook map with hatched risk areas"
+        />
+      </View>
       <Text style={[s.subtitle, s.gap, s.centreText]}>{'No risk near your locations? No message.\nYou only hear from us when it matters.'}</Text>
     </View>
   );

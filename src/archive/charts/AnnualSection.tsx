@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BarChartView, CHART_HEIGHT, plotWidth } from './BarChartView';
+import { barLayout, BarChartView, CHART_HEIGHT } from './BarChartView';
 import { chartColors, withOpacity, type ChartKit } from './chartKit';
 import { ANNUAL_PARTS, everyKth, filterYears, type PeriodFilter, type YearEntry } from './chartSeries';
 import { annualSummary } from './chartSummaries';
@@ -26,20 +26,26 @@ const LINE_COLOR = '#f59e0b';
 
 /**
  * What the annual chart draws of the filtered years: every k-th bar, line point and tick, so that
- * centuries of years stay light. A tick sits on the bar whose slot holds its year.
+ * centuries of years stay light. A tick sits on the bar whose slot holds its year, and names that
+ * bar's year: the bars are thinned too, so the tick's own year may have no bar of its own.
  */
 export function annualChartPlan(filtered: readonly YearEntry[]) {
   const bars = everyKth(filtered, ANNUAL_PARTS.bars);
   const line = everyKth(filtered, ANNUAL_PARTS.line);
   const ticks = everyKth(filtered, ANNUAL_PARTS.ticks);
-  const tickOnBar = new Map(ticks.picked.map(({ entry, position }) => [Math.floor(position / bars.step), String(entry.year)]));
+  const tickOnBar = new Map(
+    ticks.picked.map(({ position }) => {
+      const bar = Math.floor(position / bars.step);
+      return [bar, String(bars.picked[bar]!.entry.year)] as const;
+    }),
+  );
   return { bars, line, tickOnBar };
 }
 
 export function AnnualSection({ kit, series, place, isDark, period, onPeriodChange }: Props) {
   const filtered = filterYears(series, period);
   const { bars, line, tickOnBar } = annualChartPlan(filtered);
-  const slot = plotWidth() / Math.max(1, bars.picked.length);
+  const { slot } = barLayout(bars.picked.length, tickOnBar.get(0) ?? '', true);
   const axis = chartColors(isDark);
   return (
     <ChartSection

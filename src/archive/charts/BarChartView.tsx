@@ -1,7 +1,8 @@
-import type { ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useContext, type ReactElement } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { chartColors, getChartWidth, type ChartKit } from './chartKit';
+import { chartColors, ChartKitStatus, getChartWidth, type ChartKit } from './chartKit';
+import { valueAxis } from './valueAxis';
 
 // One bar chart canvas on the chart kit, the way every history chart uses it: a category per bar,
 // labels below (rotated or not), a label above each bar, dashed grid lines.
@@ -33,7 +34,7 @@ type Props = {
   /** Dashed vertical grid lines at every bar, in this colour. */
   verticalGridColor?: string;
   categoryAxisColor?: string;
-  /** The value axis tops out here when given (room for marks above the tallest bar). */
+  /** The value axis reaches at least this high when given (room for marks above the tallest bar). */
   maxValue?: number;
   line?: ChartLine;
   height?: number;
@@ -57,6 +58,40 @@ export function plotWidth(): number {
   return getChartWidth() - CARD_INSETS - Y_AXIS_WIDTH - END_ROOM;
 }
 
+// A rotated label runs down to the left of its bar's centre, as far as its text is long times
+// cos 45°; the first one must not run out past the value axis, where it is cut ("anuary").
+const LABEL_CHAR_WIDTH = 5.6;
+const LABEL_CLEARANCE = 4;
+const ROTATED_LABEL_CORNER = 9;
+
+export interface BarLayout {
+  slot: number;
+  barWidth: number;
+  spacing: number;
+  /** What the kit is handed as its initial spacing; it leaves twice as much before the first bar. */
+  initialSpacing: number;
+}
+
+/** How `count` bars share the plot; with rotated labels, the first bar leaves its label room. */
+export function barLayout(count: number, firstLabel: string, rotateLabels: boolean): BarLayout {
+  const n = Math.max(1, count);
+  const room = plotWidth();
+  const reach = rotateLabels ? Math.min(ROTATED_LABEL_LENGTH, firstLabel.length * LABEL_CHAR_WIDTH) * Math.SQRT1_2 + LABEL_CLEARANCE : 0;
+  const at = (slot: number) => {
+    const barWidth = Math.max(2, Math.min(28, slot * 0.7));
+    const spacing = Math.max(1, slot - barWidth);
+    // The kit pads its content by the initial spacing and its bars' row by it again.
+    const lead = Math.max(spacing, reach - barWidth / 2);
+    // The last rotated label's lower corner stands a little right of its bar's centre.
+    const tail = rotateLabels ? Math.max(0, ROTATED_LABEL_CORNER - barWidth / 2) : 0;
+    return { slot, barWidth, spacing, lead, end: lead + n * slot - spacing + tail };
+  };
+  // The slot at which the last bar ends at the plot's edge, found by a few steps of proportion.
+  let layout = at(room / n);
+  for (let i = 0; i < 12 && Math.abs(layout.end - room) > 0.01; i += 1) layout = at((layout.slot * room) / layout.end);
+  return { slot: layout.slot, barWidth: layout.barWidth, spacing: layout.spacing, initialSpacing: layout.lead / 2 };
+}
+
 export function BarChartView({
   kit,
   bars,
@@ -71,19 +106,28 @@ export function BarChartView({
   testID,
 }: Props) {
   const axis = chartColors(isDark);
+  const status = useContext(ChartKitStatus);
   const labelRoom = rotateLabels ? ROTATED_LABEL_ROOM : 18;
   if (!kit) {
     return (
       <View style={[styles.placeholder, { height: height + labelRoom + 30 }]} testID={testID ? `${testID}-loading` : undefined}>
-        <ActivityIndicator color="#3b82f6" />
+        {status.failed ? (
+          <>
+            <Text style={[styles.failedText, { color: axis.tick }]}>The chart could not be loaded.</Text>
+            <Pressable onPress={status.retry} style={styles.retry} accessibilityRole="button" testID="chart-retry">
+              <Text style={styles.retryText}>Retry</Text>
+            </Pressable>
+          </>
+        ) : (
+          <ActivityIndicator color="#3b82f6" />
+        )}
       </View>
     );
   }
-  const slot = plotWidth() / Math.max(1, bars.length);
-  // Room above the tallest bar for its label.
-  const axisTop = maxValue ?? (bars.some((bar) => bar.topLabel) ? Math.max(1, ...bars.map((bar) => bar.value)) * LABEL_HEADROOM : undefined);
-  const barWidth = Math.max(2, Math.min(28, slot * 0.7));
-  const spacing = Math.max(1, slot - barWidth);
+  const { slot, barWidth, spacing, initialSpacing } = barLayout(bars.length, bars[0]?.label ?? '', rotateLabels);
+  const tallest = Math.max(1, ...bars.map((bar) => bar.value));
+  // Room above the tallest bar for its label, then up to the next round tick.
+  const yAxis = valueAxis(maxValue ?? (bars.some((bar) => bar.topLabel) ? tallest * LABEL_HEADROOM : tallest), formatYLabel);
   const labelStyle = { color: axis.tick, fontSize: 9 };
   const labelsExtraHeight = rotateLabels ? ROTATED_LABEL_ROOM - LABEL_LINE : 0;
   const data = bars.map((bar) => ({
@@ -125,13 +169,14 @@ export function BarChartView({
         height={height}
         barWidth={barWidth}
         spacing={spacing}
-        initialSpacing={spacing / 2}
+        initialSpacing={initialSpacing}
         // The kit cuts its line drawing a value axis' width short of the bars' end: room for it.
         endSpacing={line ? Y_AXIS_WIDTH : 0}
         disableScroll
         isAnimated={false}
-        noOfSections={4}
-        maxValue={axisTop}
+        noOfSections={yAxis.sections}
+        maxValue={yAxis.maxValue}
+        stepValue={yAxis.step}
         yAxisLabelWidth={Y_AXIS_WIDTH}
         yAxisTextStyle={{ color: axis.tick, fontSize: 10 }}
         formatYLabel={formatYLabel}
@@ -156,7 +201,7 @@ export function BarChartView({
                 color: line.color,
                 thickness: line.thickness,
                 spacing: line.step - barWidth,
-                initialSpacing: spacing / 2,
+                initialSpacing,
                 shiftY: -labelsExtraHeight,
                 hideDataPoints: true,
                 isAnimated: false,
@@ -170,7 +215,10 @@ export function BarChartView({
 
 const styles = StyleSheet.create({
   frame: { marginLeft: -4, overflow: 'hidden' },
-  placeholder: { alignItems: 'center', justifyContent: 'center' },
+  placeholder: { alignItems: 'center', justifyContent: 'center', gap: 10 },
+  failedText: { fontSize: 14, fontWeight: '600', textAlign: 'center' },
+  retry: { backgroundColor: '#2563eb', borderRadius: 10, paddingHorizontal: 18, paddingVertical: 8 },
+  retryText: { color: '#ffffff', fontSize: 14, fontWeight: '700' },
   rotatedBox: { height: LABEL_LINE },
   rotated: { position: 'absolute', top: 2, width: ROTATED_LABEL_LENGTH, transformOrigin: 'right top', transform: [{ rotate: '-45deg' }] },
   rotatedText: { textAlign: 'right' },

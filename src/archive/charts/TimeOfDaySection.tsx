@@ -5,6 +5,7 @@ import { useTheme } from '@/preferences/ThemeProvider';
 import { shortCount } from '../numberFormats';
 
 import { BarChartView, CHART_HEIGHT } from './BarChartView';
+import { valueAxis } from './valueAxis';
 import { BarLabel } from './BarLabel';
 import type { ChartKit } from './chartKit';
 import { hourBarLabelled, type HourEntry, type HourRiskBand } from './chartSeries';
@@ -24,7 +25,8 @@ export function TimeOfDaySection({ kit, series, bands, place, isDark }: Props) {
   const labelled = hourBarLabelled(series);
   const highest = Math.max(1, ...series.map((entry) => entry.count));
   const maxValue = highest * AXIS_HEADROOM;
-  const markHeight = (CHART_HEIGHT * MARK_REACH) / AXIS_HEADROOM;
+  // The axis goes up to its next round tick: the marks reach 1.05 times the tallest bar on it.
+  const markHeight = (CHART_HEIGHT * highest * MARK_REACH) / valueAxis(maxValue).maxValue;
   return (
     <ChartSection
       icon="clock"

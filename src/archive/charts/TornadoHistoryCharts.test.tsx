@@ -51,6 +51,10 @@ describe('TornadoHistoryCharts', () => {
     expect(within(screen.getByTestId('chart-monthly')).getByText('December')).toBeTruthy();
     expect(within(screen.getByTestId('chart-monthly')).getByText('1.0k')).toBeTruthy();
     expect(within(screen.getByTestId('chart-intensity')).getByText('(66.7%)')).toBeTruthy();
+    // The value axis of the intensity chart stands at round ticks that its texts name: 1,000 as
+    // 1k and 2,000 as 2k, not the kit's 287, 575 and 862 of a 1,150 top.
+    for (const text of ['1k', '2k']) expect(within(screen.getByTestId('chart-intensity')).getByText(text)).toBeTruthy();
+    expect(within(screen.getByTestId('chart-intensity')).queryByText('287')).toBeNull();
     expect(within(screen.getByTestId('chart-time-of-day')).getByText('16:00')).toBeTruthy();
     expect(summary('summary-places')).toHaveTextContent(/in United States, accounting for 66.7% of all tornado events in the country\./);
   });

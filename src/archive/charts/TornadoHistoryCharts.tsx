@@ -7,7 +7,7 @@ import type { CountyRow, TornadoStatistics } from '../tornadoStatistics';
 
 import { AnnualSection } from './AnnualSection';
 import { CasualtiesSection } from './CasualtiesSection';
-import { useChartKit } from './chartKit';
+import { ChartKitStatus, useChartKit } from './chartKit';
 import {
   buildCasualtyRows,
   buildHourSeries,
@@ -37,7 +37,8 @@ const NATIONAL_NAMES = new Set(['United States', 'Canada']);
 /** The history charts of an archive page: up to six sections, each shown when it has something to draw. */
 export function TornadoHistoryCharts({ stats, locationType = 'state', stateName = 'United States', countyData }: Props) {
   const { colors, isDark } = useTheme();
-  const kit = useChartKit();
+  const { kit, failed, retry } = useChartKit();
+  const kitStatus = useMemo(() => ({ failed, retry }), [failed, retry]);
   const [period, setPeriod] = useState<PeriodFilter>('modern');
   const [explanationOpen, setExplanationOpen] = useState(false);
   const isNational = NATIONAL_NAMES.has(stateName);
@@ -59,24 +60,26 @@ export function TornadoHistoryCharts({ stats, locationType = 'state', stateName 
     );
   }
   return (
-    <View testID="history-charts">
-      {months.some((entry) => entry.count > 0) && <MonthlySection kit={kit} series={months} place={place} isDark={isDark} />}
-      {hours.some((entry) => entry.count > 0) && <TimeOfDaySection kit={kit} series={hours} bands={bands} place={place} isDark={isDark} />}
-      {locationType === 'state' && places.length > 0 && (
-        <PlacesSection kit={kit} ranking={places} stateName={stateName} isNational={isNational} isDark={isDark} />
-      )}
-      {years.length > 0 && <AnnualSection kit={kit} series={years} place={place} isDark={isDark} period={period} onPeriodChange={setPeriod} />}
-      {intensities.some((entry) => entry.count > 0) && (
-        <IntensitySection
-          kit={kit}
-          series={intensities}
-          isDark={isDark}
-          explanationOpen={explanationOpen}
-          onToggleExplanation={() => setExplanationOpen((open) => !open)}
-        />
-      )}
-      {casualties.length > 0 && <CasualtiesSection rows={casualties} stateName={stateName} />}
-    </View>
+    <ChartKitStatus.Provider value={kitStatus}>
+      <View testID="history-charts">
+        {months.some((entry) => entry.count > 0) && <MonthlySection kit={kit} series={months} place={place} isDark={isDark} />}
+        {hours.some((entry) => entry.count > 0) && <TimeOfDaySection kit={kit} series={hours} bands={bands} place={place} isDark={isDark} />}
+        {locationType === 'state' && places.length > 0 && (
+          <PlacesSection kit={kit} ranking={places} stateName={stateName} isNational={isNational} isDark={isDark} />
+        )}
+        {years.length > 0 && <AnnualSection kit={kit} series={years} place={place} isDark={isDark} period={period} onPeriodChange={setPeriod} />}
+        {intensities.some((entry) => entry.count > 0) && (
+          <IntensitySection
+            kit={kit}
+            series={intensities}
+            isDark={isDark}
+            explanationOpen={explanationOpen}
+            onToggleExplanation={() => setExplanationOpen((open) => !open)}
+          />
+        )}
+        {casualties.length > 0 && <CasualtiesSection rows={casualties} stateName={stateName} />}
+      </View>
+    </ChartKitStatus.Provider>
   );
 }
 

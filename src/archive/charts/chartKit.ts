@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { createContext, useCallback, useEffect, useState } from 'react';
 import { Dimensions } from 'react-native';
 
 // The chart library loads on first use, in a chunk of its own: it stays out of the app's entry and
@@ -21,22 +21,39 @@ export function loadChartKit(): Promise<ChartKit> {
   return loading;
 }
 
-/** The chart library once loaded (null until then, or when it could not be loaded). */
-export function useChartKit(): ChartKit | null {
+export interface ChartKitLoad {
+  /** The chart library once loaded, null until then. */
+  kit: ChartKit | null;
+  /** Its code could not be loaded: the charts say so instead of waiting for ever. */
+  failed: boolean;
+  retry: () => void;
+}
+
+/** The chart library, loaded on first use; a failed load is tried again on `retry`. */
+export function useChartKit(): ChartKitLoad {
   const [kit, setKit] = useState<ChartKit | null>(loaded);
+  const [attempt, setAttempt] = useState(0);
+  const [failedAttempt, setFailedAttempt] = useState<number | null>(null);
   useEffect(() => {
     if (kit) return undefined;
     let mounted = true;
     loadChartKit().then(
       (ready) => mounted && setKit(ready),
-      (error: unknown) => console.error('Error loading charts:', error),
+      (error: unknown) => {
+        console.error('Error loading charts:', error);
+        if (mounted) setFailedAttempt(attempt);
+      },
     );
     return () => {
       mounted = false;
     };
-  }, [kit]);
-  return kit;
+  }, [kit, attempt]);
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+  return { kit, failed: !kit && failedAttempt === attempt, retry };
 }
+
+/** What the charts of one block draw while the library is missing: a spinner, or the failure and Retry. */
+export const ChartKitStatus = createContext<Pick<ChartKitLoad, 'failed' | 'retry'>>({ failed: false, retry: () => {} });
 
 let chartWidth: number | undefined;
 

@@ -76,6 +76,10 @@ describe('annual summary', () => {
     [[100, 100, ...new Array(10).fill(85)], 'reveals relatively stable tornado frequency'],
     [[1000, 1000, ...new Array(10).fill(1154)], 'reveals a significant increase (15% higher)'],
     [[100, 100, ...new Array(10).fill(84)], 'reveals a notable decrease (16% lower)'],
+    // Exactly ±15 % where floating point says otherwise: 6.9 against 6.0, and 5.1 against 6.0.
+    [[...new Array(10).fill(6), ...new Array(9).fill(7), 6], 'reveals relatively stable tornado frequency'],
+    [[...new Array(10).fill(6), ...new Array(9).fill(5), 6], 'reveals relatively stable tornado frequency'],
+    [[...new Array(10).fill(60), ...new Array(10).fill(69.24)], 'reveals a significant increase (15% higher)'],
   ])('%p', (counts, phrase) => {
     expect(plainText(annualSummary(series(counts), 'Iowa'))).toContain(phrase);
   });

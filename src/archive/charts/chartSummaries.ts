@@ -85,7 +85,8 @@ export function placesSummary(ranking: readonly PlaceEntry[], stateName: string,
   return [SUMMARY, { text }];
 }
 
-const mean = (entries: readonly YearEntry[]) => (entries.length === 0 ? 0 : entries.reduce((sum, entry) => sum + entry.count, 0) / entries.length);
+const sum = (entries: readonly YearEntry[]) => entries.reduce((total, entry) => total + entry.count, 0);
+const mean = (entries: readonly YearEntry[]) => (entries.length === 0 ? 0 : sum(entries) / entries.length);
 
 export function annualSummary(filtered: readonly YearEntry[], place: string): TextPiece[] {
   if (filtered.length === 0) return [{ text: `No annual tornado data is available for ${place}.` }];
@@ -98,10 +99,14 @@ export function annualSummary(filtered: readonly YearEntry[], place: string): Te
   let text = `For ${place}, ${busiest.year} was the most active year with ${groupedEnUS(busiest.count)} recorded tornadoes.`;
   if (recent.length > 0 && earlier.length > 0 && earlierMean > 0) {
     const change = ((recentMean - earlierMean) / earlierMean) * 100;
+    // The change against ±15 % on the groups' sums, which are whole numbers: R > 1.15 E exactly when
+    // 100 Sr ne > 115 Se nr. In floating point 6.9 against 6.0 comes out a hair above 15 %.
+    const recentScaled = sum(recent) * earlier.length * 100;
+    const earlierScaled = sum(earlier) * recent.length;
     const phrase =
-      change > 15
+      recentScaled > earlierScaled * 115
         ? `a significant increase (${roundHalfUp(change)}% higher)`
-        : change < -15
+        : recentScaled < earlierScaled * 85
           ? `a notable decrease (${Math.abs(roundHalfUp(change))}% lower)`
           : 'relatively stable tornado frequency';
     text += ` The 5-year moving average reveals ${phrase} compared to earlier periods.`;

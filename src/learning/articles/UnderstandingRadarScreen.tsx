@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useRadarLayerCatalogue } from '@/map/radarLayerCatalogue';
+import { loadRadarLayerCatalogue, useRadarLayerCatalogue } from '@/map/radarLayerCatalogue';
 import type { RadarLayer } from '@/map/radarLayers';
 import { useTheme } from '@/preferences/ThemeProvider';
 
@@ -41,9 +42,43 @@ function LayerCard({ layer }: { layer: RadarLayer }) {
   );
 }
 
+/**
+ * The layer catalogue, and whether its load failed: a guide without its cards says so and offers
+ * another try, instead of showing nothing.
+ */
+function useLayerCatalogue() {
+  const catalogue = useRadarLayerCatalogue();
+  const [failedAttempt, setFailedAttempt] = useState<number | null>(null);
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (catalogue) return undefined;
+    let live = true;
+    // The same load the catalogue's readers share; it starts afresh after a failure.
+    loadRadarLayerCatalogue().catch(() => {
+      if (live) setFailedAttempt(attempt);
+    });
+    return () => {
+      live = false;
+    };
+  }, [catalogue, attempt]);
+  return { catalogue, failed: !catalogue && failedAttempt === attempt, retry: () => setAttempt((n) => n + 1) };
+}
+
+function CatalogueFailure({ onRetry }: { onRetry: () => void }) {
+  const { colors } = useTheme();
+  return (
+    <Card testID="radar-layers-failed">
+      <Text style={[styles.failureText, { color: colors.textPrimary }]}>The radar layers could not be loaded.</Text>
+      <Pressable onPress={onRetry} style={styles.retry} accessibilityRole="button" testID="radar-layers-retry">
+        <Text style={styles.retryText}>Retry</Text>
+      </Pressable>
+    </Card>
+  );
+}
+
 export function UnderstandingRadarScreen() {
   const { colors } = useTheme();
-  const catalogue = useRadarLayerCatalogue();
+  const { catalogue, failed, retry } = useLayerCatalogue();
   return (
     <ArticleFrame
       title="Understanding Radar Types"
@@ -53,6 +88,7 @@ export function UnderstandingRadarScreen() {
       {catalogue?.radarLayers.map((layer) => (
         <LayerCard key={layer.name} layer={layer} />
       ))}
+      {failed && <CatalogueFailure onRetry={retry} />}
 
       <SectionCard title="Multi-Layer Mode" accent={HUES.purple.base} glyph="layers" testID="multi-layer-mode">
         <Paragraph>
@@ -89,6 +125,9 @@ const styles = StyleSheet.create({
   tip: { borderWidth: 1, borderRadius: 10, padding: 12, marginTop: 12 },
   tipText: { fontSize: 14, lineHeight: 20, fontWeight: '500' },
   last: { marginBottom: 0 },
+  failureText: { fontSize: 15, fontWeight: '600', textAlign: 'center', marginBottom: 12 },
+  retry: { alignSelf: 'center', backgroundColor: '#2563eb', borderRadius: 10, paddingHorizontal: 20, paddingVertical: 10 },
+  retryText: { color: '#ffffff', fontSize: 15, fontWeight: '700' },
   cellRow: { flexDirection: 'row', gap: 12, marginBottom: 12 },
   cellDot: { width: 16, height: 16, borderRadius: 8, marginTop: 2 },
   cellTexts: { flex: 1 },
