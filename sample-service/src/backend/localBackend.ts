@@ -2,6 +2,7 @@
 // auth paths share. It starts on first use (or when `ready()` is called), once per service.
 import { randomBytes } from 'node:crypto';
 
+import { DevMailbox } from './auth/mailbox';
 import { TokenSigner } from './auth/tokens';
 import { openDatabase, type Database } from './database';
 import { loadSchema, type SchemaCache } from './rest/schema';
@@ -32,6 +33,7 @@ export interface BackendContext {
   signer: TokenSigner;
   anonKey: string;
   emailConfirmation: boolean;
+  mailbox: DevMailbox;
 }
 
 export class LocalBackend {
@@ -73,6 +75,7 @@ export class LocalBackend {
       signer: new TokenSigner(this.options.jwtSecret ?? randomBytes(32).toString('base64url'), this.options.accessTokenSeconds ?? DEFAULT_ACCESS_TOKEN_SECONDS),
       anonKey: this.options.anonKey ?? DEFAULT_ANON_KEY,
       emailConfirmation: this.options.emailConfirmation ?? false,
+      mailbox: new DevMailbox(),
     };
   }
 
