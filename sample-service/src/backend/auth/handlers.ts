@@ -37,6 +37,8 @@ async function bodyObject(req: SampleRequest): Promise<Record<string, unknown>> 
 function text(body: Record<string, unknown>, key: string): string {
   const value = body[key];
   if (typeof value !== 'string' || value === '') throw new AuthError(400, 'validation_failed', `${key === 'email' ? 'An email address' : `A ${key}`} is required`);
+  // The database cannot store a NUL, and no address or password holds one.
+  if (value.includes('\u0000')) throw new AuthError(400, 'validation_failed', `The ${key} holds a NUL character`);
   return value;
 }
 
@@ -152,6 +154,10 @@ export function authHandler(backend: LocalBackend, operation: keyof typeof OPERA
       return { ...reply, headers: { ...HEADERS, ...reply.headers } };
     } catch (error) {
       if (error instanceof AuthError) return { status: error.status, body: error.toBody(), headers: HEADERS };
+      // A value the database cannot take (a NUL in the metadata, say) is the request's fault.
+      if (typeof (error as { code?: unknown }).code === 'string' && /^22/.test((error as { code: string }).code)) {
+        return { status: 400, body: new AuthError(400, 'validation_failed', 'The request holds a value that cannot be stored').toBody(), headers: HEADERS };
+      }
       console.error(`local backend: ${req.method} ${req.path} failed: ${error instanceof Error ? error.message : 'unknown error'}`);
       return { status: 500, body: { code: 'unexpected_failure', error_code: 'unexpected_failure', msg: 'Unexpected failure' }, headers: HEADERS };
     }
