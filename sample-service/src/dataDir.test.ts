@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { lockFileOf } from './backend/dataDir';
+import { isRunning, lockFileOf } from './backend/dataDir';
 import { startServiceProcess } from './serviceProcess';
 
 // A kept database folder: seeded aside and moved in only when complete, and used by one service at a time.
@@ -63,16 +63,8 @@ it('starts afresh after a start that was killed while seeding', async () => {
   const holder = Number(fs.readFileSync(lockFileOf(dataDir), 'utf8'));
   process.kill(-child.pid!, 'SIGKILL');
   await exited;
-  // The service itself (tsx's child) is gone once the system has reaped it.
-  const alive = () => {
-    try {
-      process.kill(holder, 0);
-      return true;
-    } catch {
-      return false;
-    }
-  };
-  while (alive()) await new Promise((resolve) => setTimeout(resolve, 20));
+  // The service itself runs in tsx's child process, killed with its group.
+  while (isRunning(holder)) await new Promise((resolve) => setTimeout(resolve, 20));
   expect(fs.existsSync(dataDir)).toBe(false);
 
   const next = await start();

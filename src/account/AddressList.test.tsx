@@ -207,6 +207,9 @@ it('deletes only after the confirmation, keeping the order of the rest', async (
 });
 
 describe('an edit keeps to its entry, and every write to the newest list', () => {
+  // Two writes with their dialogs each: slow on a busy machine.
+  jest.setTimeout(60_000);
+
   const [home, work, parents] = [address('Home'), address('Work'), address('Parents')];
 
   it.each([

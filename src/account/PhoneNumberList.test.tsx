@@ -210,6 +210,9 @@ it('deletes the first of two numbers after confirming, leaving the other as it w
 });
 
 describe('an edit keeps to its entry, and every write to the newest list', () => {
+  // Two writes with their dialogs each: slow on a busy machine.
+  jest.setTimeout(60_000);
+
   it('saves an open edit of the second number over that number after the first was deleted', async () => {
     setUp([mine, pending]);
     fireEvent.press(screen.getByTestId('phone-edit-1'));

@@ -9,14 +9,22 @@ import path from 'node:path';
 
 export class DataDirInUse extends Error {}
 
-function isRunning(pid: number): boolean {
+/** Whether a process runs; one that has ended but is not yet reaped (a zombie) does not. */
+export function isRunning(pid: number): boolean {
   if (!Number.isInteger(pid) || pid <= 0) return false;
   try {
     process.kill(pid, 0);
-    return true;
   } catch (error) {
     // EPERM: it runs, under another user.
     return (error as NodeJS.ErrnoException).code === 'EPERM';
+  }
+  try {
+    // "pid (name) state ...": the state follows the last ")".
+    const stat = fs.readFileSync(`/proc/${pid}/stat`, 'utf8');
+    return stat.slice(stat.lastIndexOf(')') + 2, stat.lastIndexOf(')') + 3) !== 'Z';
+  } catch {
+    // No /proc here: the signal's answer stands.
+    return true;
   }
 }
 
