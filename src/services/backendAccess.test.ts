@@ -106,7 +106,7 @@ describe('subscriber rows', () => {
 
   it('a new row carries the user’s own id, and the tier and e-mail are the maker’s to change', async () => {
     await signInAs(USERS.dave);
-    const forOther = await client.from('premium_subscribers').insert({ user_id: USERS.bob.id, email: USERS.dave.email });
+    const forOther = await client.from('premium_subscribers').insert({ user_id: USERS.bob.id, email: USERS.dave.email, phone_numbers: [primary] });
     expect(forOther.error).toMatchObject({ code: '42501' });
     const own = await client.from('premium_subscribers').insert({ user_id: USERS.dave.id, email: USERS.dave.email, full_name: 'Dave', signup_source: 'android_app', is_active: true, addresses: [], phone_numbers: [primary], alert_preferences: {} });
     expect(own.error).toBeNull();

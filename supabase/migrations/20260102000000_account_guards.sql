@@ -10,8 +10,8 @@
 -- * The limits of the editors (5 addresses, 1 to 2 numbers, a new cell number stored pending its
 --   opt-in, texts of sane size) hold for every client, not only the app.
 --
--- The checks are added "not valid": rows written before this migration are left as they are, and
--- every insert and update from now on is checked.
+-- Rows written before this migration are left as they are: a rule is checked when a write touches
+-- what it concerns.
 
 -- One row per user. Should a deployed project hold two rows of one user already, the older keeps
 -- the user and the newer ones are set aside without one (nothing is deleted).
@@ -73,18 +73,15 @@ as $$
     )
 $$;
 
-alter table public.premium_subscribers
-  add constraint premium_subscribers_addresses_check check (public.subscriber_addresses_ok(addresses)) not valid,
-  add constraint premium_subscribers_phone_numbers_check check (public.subscriber_phones_ok(phone_numbers)) not valid,
-  add constraint premium_subscribers_alert_preferences_check
-    check (jsonb_typeof(alert_preferences) = 'object' and length(alert_preferences::text) <= 1000) not valid,
-  add constraint premium_subscribers_text_sizes_check
-    check (length(email) <= 320 and length(full_name) <= 200 and length(signup_source) <= 50) not valid;
-
--- A cell number after the first waits for its opt-in: a client may store it only as pending
--- (`is_active` false), unless it was already stored active under the same digits. Only the alert
--- service (outside the API roles) turns a pending number active.
-create or replace function public.hold_new_numbers_for_opt_in()
+-- The subscriber row's own rules, checked on every insert and on every update of the column they
+-- concern (so a row stored before these rules can still have its other columns changed):
+-- * addresses: a list of at most 5 objects of sane size;
+-- * phone numbers: 1 or 2 objects, each with 10 digits and a type "cell" or "landline";
+-- * a cell number after the first waits for its opt-in: a client (the API roles) may store it only
+--   as pending (`is_active` false), unless it was already stored active under the same digits. Only
+--   the alert service, outside the API roles, turns a pending number active;
+-- * preferences: an object of sane size; names and e-mail of sane length.
+create or replace function public.check_subscriber_row()
 returns trigger
 language plpgsql
 set search_path = ''
@@ -93,32 +90,49 @@ declare
   entry jsonb;
   idx bigint;
 begin
-  if current_user not in ('anon', 'authenticated') then
-    return new;
+  if (tg_op = 'INSERT' or new.addresses is distinct from old.addresses) and not public.subscriber_addresses_ok(new.addresses) then
+    raise exception 'addresses must be a list of at most 5 addresses'
+      using errcode = '23514', hint = 'Each address is an object of at most 1000 characters.';
   end if;
-  for entry, idx in
-    select p.item, p.n from jsonb_array_elements(new.phone_numbers) with ordinality as p(item, n)
-  loop
-    continue when idx = 1 or entry ->> 'type' = 'landline' or entry -> 'is_active' = 'false'::jsonb;
-    if tg_op = 'UPDATE' and exists (
-      select 1 from jsonb_array_elements(old.phone_numbers) as o(item)
-      where o.item ->> 'number' = entry ->> 'number'
-        and coalesce(o.item -> 'is_active', 'true'::jsonb) <> 'false'::jsonb
-    ) then
-      continue;
+  if tg_op = 'INSERT' or new.phone_numbers is distinct from old.phone_numbers then
+    if not public.subscriber_phones_ok(new.phone_numbers) then
+      raise exception 'phone_numbers must be a list of 1 or 2 numbers'
+        using errcode = '23514', hint = 'Each number has 10 digits and the type "cell" or "landline".';
     end if;
-    raise exception 'a new cell number must wait for its opt-in'
-      using errcode = '23514', hint = 'Store it with is_active false; it turns active once its owner replies to the opt-in text.';
-  end loop;
+    if current_user in ('anon', 'authenticated') then
+      for entry, idx in
+        select p.item, p.n from jsonb_array_elements(new.phone_numbers) with ordinality as p(item, n)
+      loop
+        continue when idx = 1 or entry ->> 'type' = 'landline' or entry -> 'is_active' = 'false'::jsonb;
+        if tg_op = 'UPDATE' and exists (
+          select 1 from jsonb_array_elements(old.phone_numbers) as o(item)
+          where o.item ->> 'number' = entry ->> 'number'
+            and coalesce(o.item -> 'is_active', 'true'::jsonb) <> 'false'::jsonb
+        ) then
+          continue;
+        end if;
+        raise exception 'a new cell number must wait for its opt-in'
+          using errcode = '23514', hint = 'Store it with is_active false; it turns active once its owner replies to the opt-in text.';
+      end loop;
+    end if;
+  end if;
+  if (tg_op = 'INSERT' or new.alert_preferences is distinct from old.alert_preferences)
+    and (jsonb_typeof(new.alert_preferences) <> 'object' or length(new.alert_preferences::text) > 1000) then
+    raise exception 'alert_preferences must be an object of at most 1000 characters' using errcode = '23514';
+  end if;
+  if tg_op = 'INSERT' and (length(new.email) > 320 or length(new.full_name) > 200 or length(new.signup_source) > 50) then
+    raise exception 'email, full_name or signup_source is too long' using errcode = '23514';
+  end if;
   return new;
 end;
 $$;
 
-create trigger premium_subscribers_hold_new_numbers
-  before insert or update of phone_numbers on public.premium_subscribers
-  for each row execute function public.hold_new_numbers_for_opt_in();
+create trigger premium_subscribers_check_row
+  before insert or update on public.premium_subscribers
+  for each row execute function public.check_subscriber_row();
 
--- Sizes of what any client may send.
+-- Sizes of what any client may send. These tables only ever gain rows, so the checks are added
+-- "not valid": rows already stored are left alone, every new one is checked.
 alter table public.subscriber_activity_log
   add constraint subscriber_activity_log_sizes_check
     check (length(activity_type) <= 50 and length(description) <= 2000 and length(metadata::text) <= 8000) not valid;
