@@ -198,6 +198,39 @@ test.describe('the demo account', () => {
     await expect(page.getByText('Alerts Dashboard')).toBeVisible();
   });
 
+  test.describe('when the account reads fail', () => {
+    // The failed answers, as the browser and the app log them.
+    test.use({
+      // One pattern: Playwright reads a second array element as the option's settings.
+      allowedErrors: [/the server responded with a status of 503|Error fetching (subscriber by user_id|alert history|addresses)/],
+    });
+
+    test('the Pro tab says so instead of "No Alert Account Found" or an example alert, and Retry brings them', async ({ page }) => {
+      await signIn(page);
+      const unavailable = { status: 503, contentType: 'application/json', body: JSON.stringify({ message: 'Service unavailable' }) };
+      const record = /\/rest\/v1\/premium_subscribers(\?|$)/;
+      const alerts = /\/rest\/v1\/subscriber_alerts(\?|$)/;
+      await page.route(record, (route) => route.fulfill(unavailable));
+      await page.route(alerts, (route) => route.fulfill(unavailable));
+
+      await page.goto('/alerts');
+      await expect(page.getByText("Couldn't load your account")).toBeVisible();
+      await expect(page.getByText('No Alert Account Found')).toHaveCount(0);
+      await page.screenshot({ path: 'test-results/account/record-failed.png' });
+
+      await page.unroute(record);
+      await page.getByTestId('alerts-retry').click();
+      await expect(page.getByText(`Welcome back, ${DEMO_ACCOUNT.fullName}!`)).toBeVisible();
+      await expect(page.getByText("Couldn't load your alert history")).toBeVisible();
+      await expect(page.getByText('EXAMPLE ALERT')).toHaveCount(0);
+
+      await page.unroute(alerts);
+      await page.getByTestId('alert-history-failed-retry').click();
+      await expect(page.getByTestId('alert-history-list')).toBeVisible();
+      await expect(page.getByText("Couldn't load your alert history")).toHaveCount(0);
+    });
+  });
+
   test.describe('editing', () => {
     // Signing out opens the live screen first and ends the session after: a read the live screen
     // starts meanwhile may carry the ended session's token (a 401 from the tables, a 403 from the

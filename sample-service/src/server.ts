@@ -68,22 +68,53 @@ function printable(text: string): string {
   return text.replace(/[\u0000-\u001f\u007f]/g, (c) => `\\x${c.charCodeAt(0).toString(16).padStart(2, '0')}`);
 }
 
+/** Deeper JSON than any client sends is refused before it is parsed, or it would blow a stack. */
+export const MAX_JSON_DEPTH = 64;
+
+/** Past this a client that keeps sending is cut off; up to it, an oversized body is read and dropped so the 413 arrives. */
+const MAX_DRAINED_BYTES = 64 * MAX_BODY_BYTES;
+
 function readBody(req: http.IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(new HttpError(413, 'Request body too large'));
+      if (size > MAX_DRAINED_BYTES) {
         req.destroy();
         return;
       }
-      chunks.push(chunk);
+      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => {
+      // Answered only once the client has sent it all, so that it reads the answer rather than a reset.
+      if (size > MAX_BODY_BYTES) reject(new HttpError(413, 'Request body too large'));
+      else resolve(Buffer.concat(chunks).toString('utf8'));
+    });
     req.on('error', reject);
   });
+}
+
+/** How deep arrays and objects nest in JSON text (brackets inside strings do not count). */
+export function jsonDepth(text: string): number {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i++;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) {
+      inString = true;
+    } else if (c === 0x5b || c === 0x7b) {
+      depth++;
+      if (depth > deepest) deepest = depth;
+    } else if (c === 0x5d || c === 0x7d) {
+      depth--;
+    }
+  }
+  return deepest;
 }
 
 export function createSampleServer(options: SampleServerOptions = {}): SampleServer {
@@ -155,6 +186,7 @@ export function createSampleServer(options: SampleServerOptions = {}): SampleSer
         bodyText ??= readBody(req);
         const text = await bodyText;
         if (text.trim() === '') return undefined;
+        if (jsonDepth(text) > MAX_JSON_DEPTH) throw new HttpError(400, `Request body nests deeper than ${MAX_JSON_DEPTH} levels`);
         try {
           return JSON.parse(text) as unknown;
         } catch {

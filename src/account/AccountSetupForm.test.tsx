@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 
 import type { AddressSuggestion } from '@/services/mapbox';
 import { getSupabase } from '@/services/supabase';
-import { accountAuthHandlers, captureDialogs, optInHandler, SafeArea, type OptInCall } from '@/testing/accountMocks';
+import { accountAuthHandlers, captureDialogs, optInHandler, SafeArea, signInTestUser, type OptInCall } from '@/testing/accountMocks';
 import { backendTables } from '@/testing/backendTables';
-import { backendUrl, setupFrameServer } from '@/testing/frameMocks';
+import { backendUrl, setupFrameServer, TEST_USER } from '@/testing/frameMocks';
 
 import { AccountSetupForm } from './AccountSetupForm';
 
@@ -15,12 +15,19 @@ jest.setTimeout(20_000);
 
 let mockSuggestion: AddressSuggestion;
 jest.mock('./AddressAutocomplete', () => {
-  const { Pressable } = require('react-native');
-  return {
-    AddressAutocomplete: ({ onAddressSelect, testID }: { onAddressSelect: (s: AddressSuggestion) => void; testID: string }) => (
-      <Pressable testID={`${testID}-pick`} onPress={() => onAddressSelect(mockSuggestion)} />
-    ),
-  };
+  const { Pressable, TextInput, View } = require('react-native');
+  const { useState } = require('react');
+  // Holds its typed text itself, as the real search field does.
+  function AddressAutocomplete({ onAddressSelect, testID }: { onAddressSelect: (s: AddressSuggestion) => void; testID: string }) {
+    const [text, setText] = useState('');
+    return (
+      <View>
+        <TextInput testID={testID} value={text} onChangeText={setText} />
+        <Pressable testID={`${testID}-pick`} onPress={() => onAddressSelect(mockSuggestion)} />
+      </View>
+    );
+  }
+  return { AddressAutocomplete };
 });
 
 const server = setupFrameServer();
@@ -139,9 +146,12 @@ it('creates the account, its record and one opt-in request for a second cell num
   await act(() => jest.advanceTimersByTimeAsync(1));
   expect(onComplete).toHaveBeenCalledTimes(1);
 
-  expect(signUps).toEqual([expect.objectContaining({ email: 'jo@example.com', password: ' pass 1 ', data: { full_name: ' Jo Smith ' } })]);
   const [insert] = backend.sent('POST', 'premium_subscribers');
   const row = insert!.body as Record<string, unknown>;
+  // The sign-up carries the answers too, for a backend that creates the record once the address is confirmed.
+  const { addresses, phone_numbers, alert_preferences } = row;
+  const setup = { full_name: ' Jo Smith ', addresses, phone_numbers, alert_preferences };
+  expect(signUps).toEqual([expect.objectContaining({ email: 'jo@example.com', password: ' pass 1 ', data: { full_name: ' Jo Smith ', subscriber_setup: setup } })]);
   expect(Object.keys(row)).toEqual(['user_id', 'email', 'full_name', 'signup_source', 'is_active', 'addresses', 'phone_numbers', 'alert_preferences']);
   const home = { label: 'Home', address_line1: '1 Main St', address_line2: '', city: 'Norman', state: 'OK', zip_code: '73069', latitude: 35.2, longitude: -97.4 };
   expect(row).toEqual({
@@ -187,8 +197,11 @@ it.each([
   expect(backend.sent('GET', 'premium_subscribers')).toEqual([]);
 });
 
-it('offers to sign in when the address already has an account', async () => {
-  server.use(...accountAuthHandlers({ signUp: 'registered' }));
+it('offers to sign in when the address already has an account that the typed password does not open', async () => {
+  server.use(
+    http.post(backendUrl('/auth/v1/token'), () => HttpResponse.json({ code: 'invalid_credentials', msg: 'Invalid login credentials' }, { status: 400 })),
+    ...accountAuthHandlers({ signUp: 'registered' }),
+  );
   const onSignIn = jest.fn();
   const { onComplete } = setUp({ onSignIn });
   fillValid();
@@ -214,6 +227,86 @@ it.each([
   expect(onComplete).not.toHaveBeenCalled();
   expect(screen.getByTestId('setup-full-name').props.value).toBe(' Jo Smith ');
   expect(optIns).toEqual([]);
+});
+
+it('finishes the same account on a retry after the record insert failed', async () => {
+  backend.fail('premium_subscribers', 'POST');
+  const { onComplete } = setUp();
+  fillValid();
+  await submit();
+  expect(dialogs.titles()).toEqual(['Error']);
+  // The first try made the user: the retry's sign-up is refused, and the typed password signs it in.
+  server.use(...accountAuthHandlers({ signUp: 'registered' }));
+  await submit();
+  await waitFor(() => expect(onComplete).toHaveBeenCalledTimes(1));
+  expect(dialogs.titles()).toEqual(['Error']);
+  expect(backend.sent('POST', 'premium_subscribers').map((r) => (r.body as { user_id: string }).user_id)).toEqual(['new-user', TEST_USER.id]);
+});
+
+it('counts a record already there (a retry that had written it) as done', async () => {
+  backend.fail('premium_subscribers', 'POST', { status: 409, message: 'duplicate key value violates unique constraint "premium_subscribers_user_id_key"' });
+  server.use(http.post(backendUrl('/rest/v1/premium_subscribers'), () => HttpResponse.json({ code: '23505', message: 'duplicate key' }, { status: 409 })));
+  const { onComplete } = setUp();
+  fillValid();
+  await submit();
+  await waitFor(() => expect(onComplete).toHaveBeenCalledTimes(1));
+  expect(dialogs.shown()).toEqual([]);
+});
+
+it('says "Check your e-mail to finish" when the sign-up brings no session, and writes nothing itself', async () => {
+  server.use(
+    http.post(backendUrl('/auth/v1/signup'), async ({ request }) => {
+      const { email } = (await request.json()) as { email: string };
+      return HttpResponse.json({ id: 'pending-user', aud: 'authenticated', role: 'authenticated', email, app_metadata: {}, user_metadata: {}, created_at: '2026-01-01T00:00:00Z' });
+    }),
+  );
+  const { onComplete, onClose } = setUp();
+  fillValid();
+  await submit();
+  await waitFor(() => expect(dialogs.titles()).toEqual(['Check your e-mail to finish']));
+  expect(dialogs.last()?.message).toContain('jo@example.com');
+  expect(backend.requests).toEqual([]);
+  expect(onComplete).not.toHaveBeenCalled();
+  expect(onClose).toHaveBeenCalledTimes(1);
+});
+
+it('finishes a signed-in user’s cut-short set-up under their session, without a sign-up', async () => {
+  await signInTestUser();
+  const onComplete = jest.fn();
+  render(<AccountSetupForm visible finishFor={{ id: TEST_USER.id, email: TEST_USER.email }} onComplete={onComplete} />, { wrapper: SafeArea });
+  expect(screen.getByTestId('setup-email').props.value).toBe(TEST_USER.email);
+  expect(screen.queryByTestId('setup-password')).toBeNull();
+  type('setup-full-name', 'Jo');
+  fireEvent.press(screen.getByTestId('setup-address-search-0-pick'));
+  type('setup-phone-number-0', '4055550123');
+  fireEvent.press(screen.getByTestId('setup-phone-type-cell-0'));
+  await submit();
+  await waitFor(() => expect(onComplete).toHaveBeenCalledTimes(1));
+  expect(signUps).toEqual([]);
+  expect(backend.sent('POST', 'premium_subscribers')[0]!.body).toMatchObject({ user_id: TEST_USER.id, email: TEST_USER.email });
+});
+
+it('tells the user when an opt-in text could not be sent, and completes the set-up', async () => {
+  server.use(optInHandler(optIns, () => HttpResponse.error()));
+  const { onComplete } = setUp();
+  fillValid();
+  fireEvent.press(screen.getByTestId('setup-add-phone'));
+  type('setup-phone-number-1', '9185550199');
+  fireEvent.press(screen.getByTestId('setup-phone-type-cell-1'));
+  await submit();
+  await waitFor(() => expect(onComplete).toHaveBeenCalledTimes(1));
+  expect(dialogs.shown()).toEqual([{ title: 'Opt-In Text Not Sent', message: expect.stringContaining('(918) 555-0199 is saved') }]);
+  expect(console.error).toHaveBeenCalledWith('Failed to send opt-in SMS:', expect.anything());
+});
+
+it('keeps each address block’s search text with its block when one is removed', () => {
+  setUp();
+  fireEvent.press(screen.getByTestId('setup-add-address'));
+  type('setup-address-search-0', '1 Main');
+  type('setup-address-search-1', '9 Lake');
+  fireEvent.press(screen.getByTestId('setup-address-remove-0'));
+  expect(screen.getByTestId('setup-address-search-0').props.value).toBe('9 Lake');
+  expect(screen.getByTestId('setup-address-label-0').props.value).toBe('Work');
 });
 
 it('shows the password rule as it is typed and swaps the eye', () => {

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -34,16 +34,22 @@ import {
 import type { AddressSuggestion } from '@/services/mapbox';
 import { sendOptInRequest } from '@/services/optIn';
 import { digitsOf, formatPhoneNumber, MAX_PHONE_NUMBERS, PHONE_FIELD_MAX_LENGTH } from '@/services/phoneNumbers';
-import { insertSubscriberRecord } from '@/services/subscriberAccount';
-import { readSubscriberId, type AlertPreferenceKey } from '@/services/subscriberRecords';
+import { insertSubscriberRecord, isRecordAlreadyThere, type AccountUser } from '@/services/subscriberAccount';
+import { readSubscriberId, type AlertPreferenceKey, type SubscriberAddress, type SubscriberPhone } from '@/services/subscriberRecords';
 import { getSupabase } from '@/services/supabase';
 
 import { ACCOUNT_COLORS } from './accountColors';
 import { AddressAutocomplete } from './AddressAutocomplete';
+import { OPT_IN_NOT_SENT, optInNotSent } from './optInNotice';
 import { PhoneTypeChoice } from './EditorParts';
 
 type Props = {
   visible: boolean;
+  /**
+   * A signed-in user who has no record yet (a set-up cut short): the form creates theirs under the
+   * session it has, without a second sign-up.
+   */
+  finishFor?: AccountUser;
   onComplete: () => void;
   onClose?: () => void;
   onSignIn?: () => void;
@@ -63,6 +69,15 @@ function messageOf(failure: unknown): string | null {
   return null;
 }
 
+type KeyedAddressEntry = SetupAddressEntry & { key: number };
+
+/** What the sign-up carries for the backend to create the record from, once the address is confirmed. */
+type SubscriberSetup = { full_name: string; addresses: SubscriberAddress[]; phone_numbers: SubscriberPhone[]; alert_preferences: Record<AlertPreferenceKey, boolean> };
+
+const CHECK_EMAIL_TITLE = 'Check your e-mail to finish';
+
+type Backend = Awaited<ReturnType<typeof getSupabase>>;
+
 const FIELD_PROPS: TextInputProps = { placeholderTextColor: ACCOUNT_COLORS.placeholder, autoCorrect: false };
 const EMAIL_PROPS: TextInputProps = { ...FIELD_PROPS, keyboardType: 'email-address', autoCapitalize: 'none', autoComplete: 'off' };
 
@@ -73,22 +88,24 @@ const METHOD_TOGGLES: [AlertPreferenceKey, string][] = [
 ];
 
 /** Creates the backend account and its alert-service record in one pass. */
-export function AccountSetupForm({ visible, onComplete, onClose, onSignIn }: Props) {
+export function AccountSetupForm({ visible, finishFor, onComplete, onClose, onSignIn }: Props) {
   const insets = useSafeAreaInsets();
   const [fullName, setFullName] = useState('');
-  const [email, setEmail] = useState('');
-  const [confirmEmail, setConfirmEmail] = useState('');
+  const [email, setEmail] = useState(finishFor?.email ?? '');
+  const [confirmEmail, setConfirmEmail] = useState(finishFor?.email ?? '');
   const [password, setPassword] = useState('');
   const [passwordShown, setPasswordShown] = useState(false);
   const [busy, setBusy] = useState(false);
-  const [addresses, setAddresses] = useState<SetupAddressEntry[]>([{ label: 'Home', address: null }]);
+  // Each block keeps its own key, so removing one never hands its search text to the next.
+  const nextKey = useRef(1);
+  const [addresses, setAddresses] = useState<KeyedAddressEntry[]>([{ key: 0, label: 'Home', address: null }]);
   const [phones, setPhones] = useState<SetupPhoneEntry[]>([{ label: 'Primary', shown: '', digits: '', type: null }]);
   const [flags, setFlags] = useState(initialAlertFlags);
 
   if (!visible) return null;
 
   const updateAddress = (index: number, change: (entry: SetupAddressEntry) => SetupAddressEntry) =>
-    setAddresses((entries) => entries.map((entry, i) => (i === index ? change(entry) : entry)));
+    setAddresses((entries) => entries.map((entry, i) => (i === index ? { ...change(entry), key: entry.key } : entry)));
   const updatePhone = (index: number, change: (entry: SetupPhoneEntry) => SetupPhoneEntry) =>
     setPhones((entries) => entries.map((entry, i) => (i === index ? change(entry) : entry)));
 
@@ -97,7 +114,8 @@ export function AccountSetupForm({ visible, onComplete, onClose, onSignIn }: Pro
 
   const addAddress = () => {
     if (addresses.length >= MAX_SETUP_ADDRESSES) return;
-    setAddresses((entries) => [...entries, { label: nextAddressLabel(entries), address: null }]);
+    const key = nextKey.current++;
+    setAddresses((entries) => [...entries, { key, label: nextAddressLabel(entries), address: null }]);
   };
 
   const addPhone = () => {
@@ -105,8 +123,61 @@ export function AccountSetupForm({ visible, onComplete, onClose, onSignIn }: Pro
     setPhones((entries) => [...entries, { label: 'Secondary', shown: '', digits: '', type: null }]);
   };
 
+  const accountExists = () => {
+    if (onSignIn) {
+      showDialog('Account Exists', 'An account with this email already exists. Would you like to sign in?', [
+        { text: 'Sign In', onPress: onSignIn },
+        { text: 'Cancel', style: 'cancel' },
+      ]);
+    } else {
+      showDialog('Account Exists', 'An account with this email already exists. Please go back and sign in.');
+    }
+  };
+
+  const checkEmail = (address: string) => {
+    showDialog(CHECK_EMAIL_TITLE, `We sent a confirmation link to ${address}. Open it, then sign in: your alert account is ready once the address is confirmed.`);
+    onClose?.();
+  };
+
+  /**
+   * The user the record belongs to: the signed-in one when finishing, else a new sign-up. A sign-up
+   * refused as "already registered" may be this form's own earlier try whose record was never
+   * written: the typed password signs it in, and the set-up goes on for that same account.
+   * Null when the form has said why it cannot go on.
+   */
+  const accountUser = async (supabase: Backend, sentEmail: string, setup: SubscriberSetup): Promise<string | null> => {
+    if (finishFor) return finishFor.id;
+    const { data, error } = await supabase.auth.signUp({
+      email: sentEmail,
+      password,
+      options: { data: { full_name: fullName, subscriber_setup: setup } },
+    });
+    if (error && error.message.includes('already registered')) {
+      const signIn = await supabase.auth.signInWithPassword({ email: sentEmail, password });
+      if (signIn.error?.message.includes('not confirmed')) {
+        checkEmail(sentEmail);
+        return null;
+      }
+      if (signIn.error || !signIn.data.user) {
+        accountExists();
+        return null;
+      }
+      return signIn.data.user.id;
+    }
+    if (error) throw new Error(error.message);
+    const user = data.user;
+    if (!user?.id) throw new Error('Failed to create account');
+    // With e-mail confirmation on there is no session yet: the backend creates the record from the
+    // sign-up once the address is confirmed.
+    if (!data.session) {
+      checkEmail(sentEmail);
+      return null;
+    }
+    return user.id;
+  };
+
   const handleComplete = async () => {
-    const failure = firstSetupFailure({ fullName, email, confirmEmail, password, addresses, phones });
+    const failure = firstSetupFailure({ fullName, email, confirmEmail, password: finishFor ? 'signed-in' : password, addresses, phones });
     if (failure) {
       showDialog(failure.title, failure.message);
       return;
@@ -114,39 +185,34 @@ export function AccountSetupForm({ visible, onComplete, onClose, onSignIn }: Pro
     setBusy(true);
     try {
       const supabase = await getSupabase();
-      const sentEmail = email.trim().toLowerCase();
-      const { data, error } = await supabase.auth.signUp({
-        email: sentEmail,
-        password,
-        options: { data: { full_name: fullName } },
-      });
-      if (error && error.message.includes('already registered')) {
-        if (onSignIn) {
-          showDialog('Account Exists', 'An account with this email already exists. Would you like to sign in?', [
-            { text: 'Sign In', onPress: onSignIn },
-            { text: 'Cancel', style: 'cancel' },
-          ]);
-        } else {
-          showDialog('Account Exists', 'An account with this email already exists. Please go back and sign in.');
-        }
-        return;
-      }
-      if (error) throw new Error(error.message);
-      const user = data.user;
-      if (!user?.id) throw new Error('Failed to create account');
-
+      const sentEmail = (finishFor?.email ?? email).trim().toLowerCase();
       const storedPhones = setupPhones(phones);
+      const storedAddresses = setupAddresses(addresses);
+      const userId = await accountUser(supabase, sentEmail, {
+        full_name: fullName,
+        addresses: storedAddresses,
+        phone_numbers: storedPhones,
+        alert_preferences: flags,
+      });
+      if (!userId) return;
+
       console.log('📱 Setting alert preferences:', flags);
       const { error: insertError } = await insertSubscriberRecord(supabase, {
-        user_id: user.id,
+        user_id: userId,
         email: sentEmail,
         full_name: fullName,
         signup_source: 'android_app',
         is_active: true,
-        addresses: setupAddresses(addresses),
+        addresses: storedAddresses,
         phone_numbers: storedPhones,
         alert_preferences: flags,
       });
+      // A record already there is this account's own (a retry, or the backend made it): done.
+      if (insertError && isRecordAlreadyThere(insertError)) {
+        await markOnboardingComplete();
+        onComplete();
+        return;
+      }
       if (insertError) {
         console.error('Error creating subscriber record:', insertError);
         showDialog('Error', 'Failed to create your account. Please try again.');
@@ -155,16 +221,19 @@ export function AccountSetupForm({ visible, onComplete, onClose, onSignIn }: Pro
 
       const toAsk = phonesNeedingOptIn(storedPhones);
       if (toAsk.length > 0) {
-        const { row } = await readSubscriberId(supabase, user.id);
+        const { row } = await readSubscriberId(supabase, userId);
         if (row) {
+          const unsent: string[] = [];
           for (const phone of toAsk) {
             try {
               await sendOptInRequest(supabase, { subscriberId: row.id, phoneNumber: phone.number ?? '' });
               console.log(`📱 Opt-in SMS sent to secondary phone: ${phone.formatted}`);
             } catch (sendFailure) {
               console.error('Failed to send opt-in SMS:', sendFailure);
+              unsent.push(phone.formatted ?? '');
             }
           }
+          if (unsent.length > 0) showDialog(OPT_IN_NOT_SENT, optInNotSent(unsent.join(', ')));
         }
       }
 
@@ -210,13 +279,14 @@ export function AccountSetupForm({ visible, onComplete, onClose, onSignIn }: Pro
         />
 
         <Label text="Email Address" required />
-        <TextInput {...EMAIL_PROPS} value={email} onChangeText={setEmail} placeholder="jane@example.com" style={styles.field} testID="setup-email" />
+        <TextInput {...EMAIL_PROPS} value={email} onChangeText={setEmail} editable={!finishFor} placeholder="jane@example.com" style={styles.field} testID="setup-email" />
 
         <Label text="Confirm Email Address" required />
         <TextInput
           {...EMAIL_PROPS}
           value={confirmEmail}
           onChangeText={setConfirmEmail}
+          editable={!finishFor}
           placeholder="Confirm your email"
           style={[styles.field, emailsCompared === 'differ' && styles.fieldBad, emailsCompared === 'match' && styles.fieldGood]}
           testID="setup-confirm-email"
@@ -224,30 +294,34 @@ export function AccountSetupForm({ visible, onComplete, onClose, onSignIn }: Pro
         {emailsCompared === 'differ' && <Text style={styles.bad}>⚠️ Email addresses do not match</Text>}
         {emailsCompared === 'match' && <Text style={styles.good}>✓ Email addresses match</Text>}
 
-        <Label text="Password" required />
-        <View style={styles.passwordRow}>
-          <TextInput
-            {...FIELD_PROPS}
-            value={password}
-            onChangeText={setPassword}
-            placeholder="At least 6 characters"
-            secureTextEntry={!passwordShown}
-            autoCapitalize="none"
-            style={[styles.field, styles.passwordField]}
-            testID="setup-password"
-          />
-          <Pressable
-            onPress={() => setPasswordShown((shown) => !shown)}
-            style={styles.eye}
-            accessibilityRole="button"
-            accessibilityLabel={passwordShown ? 'Hide password' : 'Show password'}
-            testID="setup-password-toggle"
-          >
-            <Text style={styles.eyeText}>{passwordShown ? '👁️' : '👁️‍🗨️'}</Text>
-          </Pressable>
-        </View>
-        {password.length > 0 && password.length < MIN_PASSWORD_LENGTH && <Text style={styles.bad}>Password must be at least 6 characters</Text>}
-        {password.length >= MIN_PASSWORD_LENGTH && <Text style={styles.good}>✓ Password is valid</Text>}
+        {!finishFor && (
+          <>
+            <Label text="Password" required />
+            <View style={styles.passwordRow}>
+              <TextInput
+                {...FIELD_PROPS}
+                value={password}
+                onChangeText={setPassword}
+                placeholder="At least 6 characters"
+                secureTextEntry={!passwordShown}
+                autoCapitalize="none"
+                style={[styles.field, styles.passwordField]}
+                testID="setup-password"
+              />
+              <Pressable
+                onPress={() => setPasswordShown((shown) => !shown)}
+                style={styles.eye}
+                accessibilityRole="button"
+                accessibilityLabel={passwordShown ? 'Hide password' : 'Show password'}
+                testID="setup-password-toggle"
+              >
+                <Text style={styles.eyeText}>{passwordShown ? '👁️' : '👁️‍🗨️'}</Text>
+              </Pressable>
+            </View>
+            {password.length > 0 && password.length < MIN_PASSWORD_LENGTH && <Text style={styles.bad}>Password must be at least 6 characters</Text>}
+            {password.length >= MIN_PASSWORD_LENGTH && <Text style={styles.good}>✓ Password is valid</Text>}
+          </>
+        )}
 
         <View style={styles.info}>
           <Ionicons name="information-circle" size={18} color={ACCOUNT_COLORS.sky} />
@@ -257,7 +331,7 @@ export function AccountSetupForm({ visible, onComplete, onClose, onSignIn }: Pro
         <Text style={styles.heading}>{addresses.length >= 2 ? '📍 Your Addresses' : '📍 Your Address'}</Text>
         <Text style={styles.subtitle}>Monitor up to 5 locations for severe weather</Text>
         {addresses.map((entry, index) => (
-          <View key={index} style={styles.block} testID={`setup-address-${index}`}>
+          <View key={entry.key} style={styles.block} testID={`setup-address-${index}`}>
             {addresses.length >= 2 && (
               <View style={styles.blockHead}>
                 <Text style={styles.blockTitle}>{`Address ${index + 1}`}</Text>
@@ -275,7 +349,7 @@ export function AccountSetupForm({ visible, onComplete, onClose, onSignIn }: Pro
             <TextInput
               {...FIELD_PROPS}
               value={entry.label}
-              onChangeText={(label) => updateAddress(index, (current) => ({ label, address: current.address ? { ...current.address, label } : null }))}
+              onChangeText={(label) => updateAddress(index, (current) => ({ ...current, label, address: current.address ? { ...current.address, label } : null }))}
               placeholder="Home, Work, etc."
               style={styles.field}
               testID={`setup-address-label-${index}`}

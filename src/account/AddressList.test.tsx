@@ -205,3 +205,49 @@ it('deletes only after the confirmation, keeping the order of the rest', async (
   expect(activity()[0]).toMatchObject({ activity_type: 'address_removed', metadata: { deleted_address: list[1] } });
   expect(onUpdate).toHaveBeenCalledTimes(1);
 });
+
+describe('an edit keeps to its entry, and every write to the newest list', () => {
+  // Two writes with their dialogs each: slow on a busy machine.
+  jest.setTimeout(60_000);
+
+  const [home, work, parents] = [address('Home'), address('Work'), address('Parents')];
+
+  it.each([
+    ['after the reload has landed', true],
+    ['before the reload lands', false],
+  ])('saves an open edit over its own entry when another was deleted meanwhile, %s', async (_case, reloaded) => {
+    const { onUpdate } = setUp([home, work, parents]);
+    fireEvent.press(screen.getByTestId('address-edit-1'));
+    fireEvent.changeText(screen.getByTestId('address-edit-label'), 'Office');
+    fireEvent.press(screen.getByTestId('address-delete-0'));
+    await dialogs.press('Delete Address', 'Delete');
+    await settled();
+    expect(stored()).toEqual([[work, parents]]);
+    if (reloaded) screen.rerender(<AddressList subscriberId="sub-1" addresses={[{ ...work }, { ...parents }]} onUpdate={onUpdate} />);
+    fireEvent.press(screen.getByTestId('address-edit-confirm'));
+    await settled();
+    expect(stored().at(-1)).toEqual([{ ...work, label: 'Office' }, parents]);
+  });
+
+  it.each([
+    ['a delete', () => fireEvent.press(screen.getByTestId('address-delete-2')), [home, work]],
+    ['an edit', () => {
+      fireEvent.press(screen.getByTestId('address-edit-0'));
+      fireEvent.changeText(screen.getByTestId('address-edit-label'), 'House');
+      fireEvent.press(screen.getByTestId('address-edit-confirm'));
+    }, [{ ...home, label: 'House' }, work, parents]],
+  ])('builds %s right after an add on the list with the new entry, before the reload lands', async (_case, act, before) => {
+    setUp([home, work, parents]);
+    fireEvent.press(screen.getByTestId('address-add-open'));
+    fireEvent.changeText(screen.getByTestId('address-add-label'), 'Cabin');
+    fireEvent.press(screen.getByTestId('address-add-search-pick'));
+    fireEvent.press(screen.getByTestId('address-add-confirm'));
+    await settled();
+    const cabin = stored()[0]!.at(-1);
+    expect(screen.getByText('4 of 5 locations')).toBeTruthy();
+    act();
+    if (dialogs.titles().includes('Delete Address')) await dialogs.press('Delete Address', 'Delete');
+    await settled();
+    expect(stored().at(-1)).toEqual([...before, cabin]);
+  });
+});

@@ -44,8 +44,8 @@ function takeSuggestion(draft: SubscriberAddress, suggestion: AddressSuggestion)
 
 /** The dashboard's monitored addresses: one to five, each from a picked search suggestion. */
 export function AddressList({ subscriberId, addresses, onUpdate }: Props) {
-  const editor = useColumnEditor(subscriberId, 'addresses', EMPTY_ADDRESS, onUpdate);
-  const { addOpen, setAddOpen, addDraft, setAddDraft, editIndex, editDraft, setEditDraft, saving } = editor;
+  const editor = useColumnEditor(subscriberId, 'addresses', addresses, EMPTY_ADDRESS, onUpdate);
+  const { list, addOpen, setAddOpen, addDraft, setAddDraft, editing, editIndex, editDraft, setEditDraft, saving } = editor;
 
   const validate = (draft: SubscriberAddress): boolean => {
     if (!draft.label) {
@@ -63,7 +63,7 @@ export function AddressList({ subscriberId, addresses, onUpdate }: Props) {
     if (!validate(addDraft)) return;
     const draft = addDraft;
     const stored = await editor.write({
-      next: [...addresses, draft],
+      build: (current) => [...current, draft],
       entry: () => activityEntries.addressAdded(subscriberId, draft),
       failure: ['Failed to add address:', 'Failed to add address'],
     });
@@ -72,13 +72,13 @@ export function AddressList({ subscriberId, addresses, onUpdate }: Props) {
     editor.finish();
   };
 
-  const handleUpdate = async (index: number) => {
-    if (!editDraft) return;
+  const handleUpdate = async () => {
+    if (!editDraft || !editing) return;
     if (!validate(editDraft)) return;
     const draft = editDraft;
-    const old = addresses[index] ?? {};
+    const old = editing;
     const stored = await editor.write({
-      next: addresses.map((entry, i) => (i === index ? draft : entry)),
+      build: editor.replacing(old, draft),
       entry: () => activityEntries.addressUpdated(subscriberId, old, draft),
       failure: ['Failed to update address:', 'Failed to update address'],
     });
@@ -87,10 +87,9 @@ export function AddressList({ subscriberId, addresses, onUpdate }: Props) {
     editor.finish();
   };
 
-  const handleDelete = (index: number) =>
+  const handleDelete = (address: SubscriberAddress) =>
     editor.confirmDelete(
-      addresses,
-      index,
+      address,
       { lastOne: 'You must have at least one address', title: 'Delete Address', question: 'Are you sure you want to delete this address?' },
       (removed) => ({
         entry: () => activityEntries.addressRemoved(subscriberId, removed),
@@ -121,7 +120,7 @@ export function AddressList({ subscriberId, addresses, onUpdate }: Props) {
           <DraftButtons
             saving={saving}
             confirmLabel={saving ? 'Saving...' : 'Save'}
-            onConfirm={() => void handleUpdate(index)}
+            onConfirm={() => void handleUpdate()}
             onCancel={editor.closeEdit}
             testID="address-edit"
           />
@@ -138,9 +137,9 @@ export function AddressList({ subscriberId, addresses, onUpdate }: Props) {
         {address.address_line2 ? <Text style={styles.cardLine}>{address.address_line2}</Text> : null}
         <Text style={styles.cardLine}>{`${address.city ?? ''}, ${address.state ?? ''} ${address.zip_code ?? ''}`}</Text>
         <CardButtons
-          onEdit={() => editor.startEdit(index, address)}
-          onDelete={() => handleDelete(index)}
-          canDelete={addresses.length > 1}
+          onEdit={() => editor.startEdit(address)}
+          onDelete={() => handleDelete(address)}
+          canDelete={list.length > 1}
           saving={saving}
           editTestID={`address-edit-${index}`}
           deleteTestID={`address-delete-${index}`}
@@ -154,8 +153,8 @@ export function AddressList({ subscriberId, addresses, onUpdate }: Props) {
       <EditorHeader
         icon="location"
         title="Monitored Addresses"
-        count={`${addresses.length} of ${MAX_ADDRESSES} locations`}
-        atLimit={addresses.length >= MAX_ADDRESSES}
+        count={`${list.length} of ${MAX_ADDRESSES} locations`}
+        atLimit={list.length >= MAX_ADDRESSES}
         addOpen={addOpen}
         onAdd={() => setAddOpen(true)}
         testID="address"
@@ -187,7 +186,7 @@ export function AddressList({ subscriberId, addresses, onUpdate }: Props) {
           />
         </View>
       )}
-      {addresses.map(renderAddressCard)}
+      {list.map(renderAddressCard)}
       {saving && <SavingOverlay testID="addresses-saving" />}
     </View>
   );

@@ -114,17 +114,26 @@ it.each([
   expect(jest.mocked(console.error).mock.calls[0]?.slice(0, 2)).toEqual([line, 'a1']);
 });
 
-it('shows the header and the example of the address form when nothing was sent or the read failed', async () => {
-  backend = backendTables({ subscriber_alerts: [] });
-  backend.fail('subscriber_alerts', 'GET');
-  server.use(...backend.handlers);
-  render(<AlertHistory subscriberId="sub-1" matchType="county" />);
-  await waitFor(() => expect(screen.getByText('📋 Your Alert History')).toBeTruthy());
-  expect(console.error).toHaveBeenCalledWith('Error fetching alert history:', expect.objectContaining({ message: 'boom' }));
+it('shows the header and the example of the address form when nothing was sent', async () => {
+  await setUp([], { matchType: 'point' });
+  expect(screen.getByText('📋 Your Alert History')).toBeTruthy();
   expect(screen.getByText('EXAMPLE ALERT')).toBeTruthy();
   expect(screen.getByText(/^Tornado Warning issued June 18 at 4:43PM EDT/)).toBeTruthy();
   fireEvent.press(screen.getByTestId('alert-details-example-1'));
   expect(mapRenders.at(-1)?.warnings[0]).toMatchObject({ id: 'example-1', properties: { event: 'Tornado Warning' } });
+});
+
+it('says a failed read failed, with no example alert, and Retry brings the history', async () => {
+  backend = backendTables({ subscriber_alerts: [] });
+  backend.fail('subscriber_alerts', 'GET');
+  server.use(...backend.handlers);
+  render(<AlertHistory subscriberId="sub-1" matchType="county" />);
+  await waitFor(() => expect(screen.getByText("Couldn't load your alert history")).toBeTruthy());
+  expect(console.error).toHaveBeenCalledWith('Error fetching alert history:', expect.objectContaining({ message: 'boom' }));
+  expect(screen.queryByText('EXAMPLE ALERT')).toBeNull();
+  fireEvent.press(screen.getByTestId('alert-history-failed-retry'));
+  await waitFor(() => expect(screen.getByText('EXAMPLE ALERT')).toBeTruthy());
+  expect(screen.queryByTestId('alert-history-failed')).toBeNull();
 });
 
 it('names the county in an empty county history, whose example has no map', async () => {

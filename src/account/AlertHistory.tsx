@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -23,39 +23,31 @@ import type { WarningRecord } from '@/services/warningRecord';
 import { TornadoMap } from '@/map/TornadoMap';
 
 import { ACCOUNT_COLORS, tint } from './accountColors';
+import { LoadFailure } from './LoadFailure';
+import { useAccountRead } from './useAccountRead';
 
 type Props = { subscriberId: string; matchType?: MatchType; countyInfo?: CountyInfo };
+type Backend = Awaited<ReturnType<typeof getSupabase>>;
+
+export const ALERT_HISTORY_FAILED = "Couldn't load your alert history";
+const NO_ALERTS: SubscriberAlert[] = [];
 
 /** The alerts the backend delivered to this subscriber, newest first; an example while there are none. */
 export function AlertHistory({ subscriberId, matchType, countyInfo }: Props) {
-  const [alerts, setAlerts] = useState<SubscriberAlert[]>([]);
-  const [loading, setLoading] = useState(true);
   const [expandedId, setExpandedId] = useState<string | null>(null);
-
-  const fetchAlerts = useCallback(
-    (): Promise<void> =>
-      getSupabase()
-        .then((supabase) => {
-          setLoading(true);
-          return readAlertHistory(supabase, subscriberId, matchType);
-        })
-        .then(setAlerts, (error: unknown) => {
-          console.error('Error fetching alert history:', error);
-          setAlerts([]);
-        })
-        .finally(() => setLoading(false)),
+  const read = useCallback(
+    (supabase: Backend) => readAlertHistory(supabase, subscriberId, matchType),
     // A change of match type or county alone does not read again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [subscriberId],
   );
-
-  useEffect(() => {
-    void fetchAlerts();
-  }, [fetchAlerts]);
+  const { data: alerts, loading, failed, reload } = useAccountRead(read, NO_ALERTS, 'Error fetching alert history:');
 
   const toggle = (id: string) => setExpandedId((current) => (current === id ? null : id));
 
-  if (loading) {
+  const failure = failed ? <LoadFailure message={ALERT_HISTORY_FAILED} onRetry={() => void reload()} testID="alert-history-failed" /> : null;
+
+  if (loading && !failed && alerts.length === 0) {
     return (
       <View style={styles.loading} testID="alert-history-loading">
         <ActivityIndicator size="large" color="#0ea5e9" />
@@ -63,6 +55,9 @@ export function AlertHistory({ subscriberId, matchType, countyInfo }: Props) {
       </View>
     );
   }
+
+  // A failed read shows no example in place of the alerts it could not bring.
+  if (alerts.length === 0 && failed) return failure;
 
   if (alerts.length === 0) {
     const county = matchType === 'county' && countyInfo ? countyInfo : null;
@@ -86,6 +81,7 @@ export function AlertHistory({ subscriberId, matchType, countyInfo }: Props) {
 
   return (
     <View testID="alert-history-list">
+      {failure}
       {alerts.map((alert) => (
         <AlertCard key={alert.id} alert={alert} expanded={expandedId === alert.id} onToggle={() => toggle(alert.id)} />
       ))}

@@ -55,7 +55,7 @@ it.each([
   expect(isOn('daily_outlook_enabled')).toBe(false);
   await press('daily_outlook_enabled');
   expect(writes()).toEqual([{ ...SIX_ON, daily_outlook_enabled: true }]);
-  expect(backend.sent('PATCH', 'premium_subscribers')[0]!.query).toEqual([['id', 'eq.sub-1']]);
+  expect(backend.sent('PATCH', 'premium_subscribers')[0]!.query).toEqual([['id', 'eq.sub-1'], ['select', 'id']]);
   expect(onUpdate).toHaveBeenCalledTimes(1);
   // The switch moves only when the reloaded record comes back.
   expect(isOn('daily_outlook_enabled')).toBe(false);

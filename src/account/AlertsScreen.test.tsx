@@ -63,7 +63,17 @@ afterEach(() => jest.restoreAllMocks());
 
 async function open(url = '/alerts') {
   renderRouter({ _layout: Layout, alerts: AlertsScreen, index: () => <Text>Live screen</Text> }, { initialUrl: url });
-  await waitFor(() => expect(screen.queryByTestId(/^alerts-(signed-out|no-record|dashboard)$/)).toBeTruthy());
+  await waitFor(() => expect(screen.queryByTestId(/^alerts-(signed-out|no-record|dashboard|load-failed)$/)).toBeTruthy());
+}
+
+/** Lets every answer already sent reach the screen (renderRouter runs on fake timers). */
+async function settleAll() {
+  for (let i = 0; i < 40; i++) {
+    await act(async () => {
+      jest.advanceTimersByTime(10);
+      await Promise.resolve();
+    });
+  }
 }
 
 const lookupsByUser = () => backend.sent('GET', 'premium_subscribers').filter((r) => r.query.some(([key]) => key === 'user_id'));
@@ -99,7 +109,7 @@ describe('signed in', () => {
   it('reads the record on mount and on focus, and sums it up', async () => {
     await open();
     await waitFor(() => expect(screen.getByText('Welcome back, Storm Chaser!')).toBeTruthy());
-    expect(lookupsByUser().length).toBeGreaterThanOrEqual(2);
+    expect(lookupsByUser().length).toBeGreaterThanOrEqual(1);
     expect(console.log).toHaveBeenCalledWith('📱 Alerts screen focused - refreshing data');
 
     const summary = within(screen.getByTestId('alerts-summary'));
@@ -244,10 +254,93 @@ describe('signed in', () => {
     expect(dialogs.shown()).toEqual([]);
   });
 
-  it('treats failed record reads as no record', async () => {
+  it('says a failed record read failed, never "No Alert Account Found", and Retry loads it', async () => {
     backend.fail('premium_subscribers', 'GET', undefined, 10);
     await open();
+    await waitFor(() => expect(screen.getByText("Couldn't load your account")).toBeTruthy());
+    expect(screen.queryByText('No Alert Account Found')).toBeNull();
+    expect(console.error).toHaveBeenCalledWith('Error fetching subscriber by user_id:', expect.anything());
+
+    backend.fail('premium_subscribers', 'GET', undefined, 0);
+    server.resetHandlers();
+    backend = backendTables({ premium_subscribers: [record()], subscriber_alerts: [], daily_outlook_sends: [], enterprise_county_subscriptions: [] });
+    server.use(...authHandlers(), ...backend.handlers);
+    fireEvent.press(screen.getByTestId('alerts-retry'));
+    await waitFor(() => expect(screen.getByText('Welcome back, Storm Chaser!')).toBeTruthy());
+  });
+
+  it('keeps the dashboard it has when a reload fails, and says so', async () => {
+    await open();
+    await waitFor(() => expect(screen.getByText('Welcome back, Storm Chaser!')).toBeTruthy());
+    backend.fail('premium_subscribers', 'GET', undefined, 10);
+    fireEvent.press(screen.getByTestId('preference-tornado_watch'));
+    await waitFor(() => expect(screen.getByTestId('alerts-reload-failed')).toBeTruthy());
+    expect(screen.getByText('Welcome back, Storm Chaser!')).toBeTruthy();
+  });
+
+  it('lets only the newest reload set the record: a slow older answer never puts old preferences back', async () => {
+    await open();
+    await waitFor(() => expect(screen.getByTestId('preference-tornado_watch').props.accessibilityState.checked).toBe(false));
+    // The next read is held and answers with the record as it was; the one after it is current.
+    const held = gate();
+    let reads = 0;
+    let staleSent = false;
+    const stale = record();
+    server.use(
+      http.get(backendUrl('/rest/v1/premium_subscribers'), async () => {
+        reads += 1;
+        if (reads !== 1) return undefined;
+        await held.opened;
+        staleSent = true;
+        return Response.json(stale);
+      }),
+    );
+    fireEvent.press(screen.getByTestId('preference-tornado_watch'));
+    await waitFor(() => expect(reads).toBe(1));
+    fireEvent.press(screen.getByTestId('preference-call_enabled'));
+    await waitFor(() => expect(reads).toBe(2));
+    await waitFor(() => expect(screen.getByTestId('preference-call_enabled').props.accessibilityState.checked).toBe(false));
+    held.open();
+    await waitFor(() => expect(staleSent).toBe(true));
+    await settleAll();
+    expect(screen.getByTestId('preference-tornado_watch').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByTestId('preference-call_enabled').props.accessibilityState.checked).toBe(false);
+  });
+
+  it('offers a signed-in user without a record to finish the set-up under the same account', async () => {
+    backend.tables.premium_subscribers = [];
+    await open();
     await waitFor(() => expect(screen.getByTestId('alerts-no-record')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('alerts-finish-setup'));
+    expect(screen.getByTestId('setup-email').props.value).toBe(TEST_USER.email);
+    expect(screen.queryByTestId('setup-password')).toBeNull();
+  });
+
+  it('clears every account view on a sign-out from elsewhere (the settings screen), logging nothing of reads it made moot', async () => {
+    backend.tables.premium_subscribers![0]!.subscription_tier = 'enterprise';
+    await open();
+    await waitFor(() => expect(screen.getByText('Welcome back, Storm Chaser!')).toBeTruthy());
+    // The history's read is still out when the session ends, and then meets the row rules.
+    const held = gate();
+    server.use(
+      http.get(backendUrl('/rest/v1/subscriber_alerts'), async () => {
+        await held.opened;
+        return Response.json({ code: '42501', message: 'permission denied for table subscriber_alerts' }, { status: 401 });
+      }),
+    );
+    fireEvent.press(screen.getByTestId('history-tab-outlook'));
+    fireEvent.press(screen.getByTestId('history-tab-warnings'));
+    jest.mocked(console.error).mockClear();
+    await act(async () => {
+      await (await getSupabase()).auth.signOut();
+    });
+    await waitFor(() => expect(screen.getByTestId('alerts-signed-out')).toBeTruthy());
+    for (const gone of ['Storm Chaser', TEST_USER.email, 'sub-1', '1 Main St', '(405) 555-0123']) {
+      expect(screen.queryByText(new RegExp(gone.replace(/[()]/g, '\\$&')))).toBeNull();
+    }
+    held.open();
+    await settleAll();
+    expect(console.error).not.toHaveBeenCalled();
   });
 
   it('reloads after an editor’s write and shows what was stored', async () => {

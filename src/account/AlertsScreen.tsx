@@ -8,7 +8,7 @@ import { useMapPinsSetting } from '@/feeds/useMapPinsSetting';
 import { ScreenScrollView } from '@/frame/ScreenScrollView';
 import { useFrameScroll } from '@/frame/useFrameScroll';
 import { showDialog } from '@/platform/dialogs';
-import { findSubscriberRecord, readCurrentUser, type AccountUser } from '@/services/subscriberAccount';
+import { findSubscriberRecord, logRecordLookup, readCurrentUser, type AccountUser } from '@/services/subscriberAccount';
 import type { SubscriberRecord } from '@/services/subscriberRecords';
 import { getSupabase } from '@/services/supabase';
 import { FitText } from '@/frame/FitText';
@@ -46,37 +46,63 @@ export function AlertsScreen() {
   const [signInOpen, setSignInOpen] = useState(showSignIn === 'true');
   const [setupOpen, setSetupOpen] = useState(false);
 
-  // Bumped by this screen's sign-outs: a load that began before one never brings the account back.
+  // The account's read failed (and nothing better is held): said on screen, never "no account".
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [finishing, setFinishing] = useState(false);
+
+  // Bumped by every sign-out: a load that began before one never brings the account back, nor
+  // logs what its dropped reads met.
   const signOuts = useRef(0);
-  const forgetAccount = () => {
+  // Bumped by every load: only the newest may set what the screen shows, so a slow older answer
+  // never puts an older copy of the record back under the editors.
+  const loads = useRef(0);
+  const forgetAccount = useCallback(() => {
     signOuts.current += 1;
     setUser(null);
     setRecord(null);
-  };
+    setLoadFailed(false);
+    setFinishing(false);
+    setLoading(false);
+  }, []);
 
-  const loadSubscriberRecord = useCallback(
-    (): Promise<void> =>
-      getSupabase()
-        .then(async (supabase) => {
-          const started = signOuts.current;
-          setLoading(true);
-          const found = await readCurrentUser(supabase);
-          if (!found || started !== signOuts.current) {
-            setLoading(false);
-            return;
-          }
-          // Known before the record is read.
-          setUser(found);
-          const record = await findSubscriberRecord(supabase, found);
-          if (started === signOuts.current) setRecord(record);
+  const loadSubscriberRecord = useCallback((): Promise<void> => {
+    const load = ++loads.current;
+    const started = signOuts.current;
+    const current = () => load === loads.current && started === signOuts.current;
+    return getSupabase()
+      .then(async (supabase) => {
+        if (!current()) return;
+        setLoading(true);
+        const found = await readCurrentUser(supabase);
+        if (!current()) return;
+        if (!found) {
+          setUser(null);
+          setRecord(null);
+          setLoadFailed(false);
           setLoading(false);
-        })
-        .catch((error: unknown) => {
-          console.error('Error checking auth:', error);
-          setLoading(false);
-        }),
-    [],
-  );
+          return;
+        }
+        // Known before the record is read.
+        setUser(found);
+        const lookup = await findSubscriberRecord(supabase, found);
+        if (!current()) return;
+        logRecordLookup(lookup);
+        if (lookup.kind === 'failed') {
+          // The copy on screen stays; the notice says it could not be brought up to date.
+          setLoadFailed(true);
+        } else {
+          setLoadFailed(false);
+          setRecord(lookup.kind === 'found' ? lookup.record : null);
+        }
+        setLoading(false);
+      })
+      .catch((error: unknown) => {
+        if (!current()) return;
+        console.error('Error checking auth:', error);
+        setLoadFailed(true);
+        setLoading(false);
+      });
+  }, []);
 
   const handleRefresh = useCallback(() => loadSubscriberRecord(), [loadSubscriberRecord]);
 
@@ -91,6 +117,8 @@ export function AlertsScreen() {
           console.log('Auth state changed:', event);
           // The backend client runs this callback inside its own lock: load once it has let go.
           if (event === 'SIGNED_IN') setTimeout(() => void loadSubscriberRecord(), 0);
+          // A sign-out anywhere (the settings screen's too) clears every account view here.
+          if (event === 'SIGNED_OUT') forgetAccount();
         }).data.subscription;
       })
       .catch((error: unknown) => console.error('Error checking auth:', error));
@@ -98,7 +126,7 @@ export function AlertsScreen() {
       alive = false;
       subscription?.unsubscribe();
     };
-  }, [loadSubscriberRecord]);
+  }, [loadSubscriberRecord, forgetAccount]);
 
   useFocusEffect(
     useCallback(() => {
@@ -151,19 +179,25 @@ export function AlertsScreen() {
     ]);
   };
 
-  if (setupOpen) {
+  if (setupOpen || (finishing && user && !record)) {
     return (
       <AccountSetupForm
         visible
+        finishFor={setupOpen ? undefined : (user ?? undefined)}
         onComplete={() => {
           setSetupOpen(false);
+          setFinishing(false);
           void handleRefresh();
         }}
         onSignIn={() => {
           setSetupOpen(false);
+          setFinishing(false);
           setSignInOpen(true);
         }}
-        onClose={() => setSetupOpen(false)}
+        onClose={() => {
+          setSetupOpen(false);
+          setFinishing(false);
+        }}
       />
     );
   }
@@ -200,6 +234,21 @@ export function AlertsScreen() {
     );
   }
 
+  if (!record && loadFailed) {
+    return (
+      <View style={styles.centred} testID="alerts-load-failed">
+        <Ionicons name="cloud-offline" size={56} color={ACCOUNT_COLORS.amber} />
+        <Text style={styles.promptTitle} accessibilityRole="alert">
+          Couldn&apos;t load your account
+        </Text>
+        <Text style={styles.promptText}>Check your connection and try again.</Text>
+        <Pressable onPress={() => void handleRefresh()} style={styles.primary} accessibilityRole="button" testID="alerts-retry">
+          <Text style={styles.primaryText}>Retry</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
   if (!record) {
     return (
       <View style={styles.centred} testID="alerts-no-record">
@@ -208,6 +257,9 @@ export function AlertsScreen() {
         <Text style={styles.promptText}>
           {`${user.email ?? 'This account'} is signed in, but it has no alert-service account yet.`}
         </Text>
+        <Pressable onPress={() => setFinishing(true)} style={styles.primary} accessibilityRole="button" testID="alerts-finish-setup">
+          <Text style={styles.primaryText}>Finish Setting Up</Text>
+        </Pressable>
         <Pressable
           onPress={() => {
             void getSupabase()
@@ -288,6 +340,17 @@ export function AlertsScreen() {
               <Text style={styles.signOutText}>Sign Out</Text>
             </Pressable>
           </View>
+
+          {loadFailed && (
+            <View style={styles.staleNotice} testID="alerts-reload-failed">
+              <Text style={styles.staleText} accessibilityRole="alert">
+                Couldn&apos;t load your account · showing what was loaded before
+              </Text>
+              <Pressable onPress={() => void handleRefresh()} accessibilityRole="button" testID="alerts-reload-retry">
+                <Text style={styles.staleRetry}>Retry</Text>
+              </Pressable>
+            </View>
+          )}
 
           <View style={styles.summary} testID="alerts-summary">
             <Text style={styles.summaryHead}>{locationsSummary(record.addresses.length)}</Text>
@@ -429,6 +492,9 @@ const styles = StyleSheet.create({
   welcome: { color: ACCOUNT_COLORS.textMuted, fontSize: 15, marginTop: 2 },
   signOut: { flexDirection: 'row', alignItems: 'center', backgroundColor: ACCOUNT_COLORS.red, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 6 },
   signOutText: { color: '#ffffff', fontSize: 12, fontWeight: '700', marginLeft: 4 },
+  staleNotice: { marginTop: 14, flexDirection: 'row', alignItems: 'center', backgroundColor: 'rgba(245, 158, 11, 0.15)', borderColor: ACCOUNT_COLORS.amber, borderWidth: 1, borderRadius: 10, padding: 10 },
+  staleText: { flex: 1, color: ACCOUNT_COLORS.amber, fontSize: 13, fontWeight: '600' },
+  staleRetry: { color: ACCOUNT_COLORS.text, fontSize: 13, fontWeight: '700', marginLeft: 10, textDecorationLine: 'underline' },
   summary: { marginTop: 18, backgroundColor: ACCOUNT_COLORS.card, borderRadius: 16, padding: 16, borderWidth: 1, borderColor: 'rgba(16, 185, 129, 0.4)' },
   summaryHead: { color: ACCOUNT_COLORS.text, fontSize: 16, fontWeight: '700' },
   divider: { height: 1, backgroundColor: ACCOUNT_COLORS.border, marginVertical: 12 },

@@ -108,15 +108,24 @@ it.each([
   expect(console.error).not.toHaveBeenCalled();
 });
 
-it.each([
-  ['no counties', undefined],
-  ['a failed county read', (b: ReturnType<typeof backendTables>) => b.fail('enterprise_county_subscriptions', 'GET')],
-])('shows the empty card and the address history’s example for %s', async (_case, arrange) => {
-  await setUp({ enterprise_county_subscriptions: [], subscriber_alerts: [] }, arrange);
+it('shows the empty card and the address history’s example when no county is monitored', async () => {
+  await setUp({ enterprise_county_subscriptions: [], subscriber_alerts: [] });
   expect(screen.getByText('No counties configured')).toBeTruthy();
   expect(screen.getByText(/monitored counties\.$/)).toBeTruthy();
   expect(screen.getByText('📋 Your Alert History')).toBeTruthy();
   expect(backend.sent('GET', 'nws_zone_cache')).toEqual([]);
+});
+
+it('says a failed county read failed, never "No counties configured", and Retry brings the counties', async () => {
+  await setUp({ enterprise_county_subscriptions: [county('c1', 'Cleveland', 'OK', 'OKC027')], subscriber_alerts: [] }, (b) =>
+    b.fail('enterprise_county_subscriptions', 'GET'),
+  );
+  expect(screen.getByText("Couldn't load your counties")).toBeTruthy();
+  expect(screen.queryByText('No counties configured')).toBeNull();
+  expect(console.error).toHaveBeenCalledWith('Error fetching county subscriptions:', expect.objectContaining({ message: 'boom' }));
+  fireEvent.press(screen.getByTestId('county-failed-retry'));
+  await waitFor(() => expect(screen.getByTestId('county-switches-c1')).toBeTruthy());
+  expect(screen.queryByTestId('county-failed')).toBeNull();
 });
 
 it('moves a switch at once, writes it with the time of the change, and moves it back when the write fails', async () => {

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -14,45 +14,33 @@ import {
 import { getSupabase } from '@/services/supabase';
 
 import { ACCOUNT_COLORS } from './accountColors';
+import { LoadFailure } from './LoadFailure';
+import { useAccountRead } from './useAccountRead';
 import { AlertHistory } from './AlertHistory';
 import { ToggleSwitch } from './ToggleSwitch';
 import { MonitoredAreaMap } from './MonitoredAreaMap';
+
+type Backend = Awaited<ReturnType<typeof getSupabase>>;
+type CountyRead = { rows: CountySubscription[]; zones: ZoneOverlay | null };
+
+export const COUNTIES_FAILED = "Couldn't load your counties";
+const NO_COUNTIES: CountyRead = { rows: [], zones: null };
 
 const VIOLET = '#8b5cf6';
 
 /** The counties an enterprise account monitors, their outlines, their switches and their alert history. */
 export function EnterpriseCountySection({ subscriberId }: { subscriberId: string }) {
-  const [counties, setCounties] = useState<CountySubscription[]>([]);
-  const [zones, setZones] = useState<ZoneOverlay | null>(null);
-  const [loading, setLoading] = useState(true);
-
-  const fetchCountySubscriptions = useCallback(
-    (): Promise<void> =>
-      getSupabase()
-        .then(async (supabase) => {
-          setLoading(true);
-          let rows: CountySubscription[];
-          try {
-            rows = await readCountySubscriptions(supabase, subscriberId);
-          } catch (error) {
-            console.error('Error fetching county subscriptions:', error);
-            setCounties([]);
-            return;
-          }
-          setCounties(rows);
-          if (rows.length === 0) return;
-          // A missing or failed outline read only leaves the map out.
-          const outlines = await readZoneOutlines(supabase, rows).catch(() => []);
-          if (outlines.length > 0) setZones(buildZoneGeoData(outlines));
-        })
-        .catch((error: unknown) => console.error('Error fetching county subscriptions:', error))
-        .finally(() => setLoading(false)),
-    [subscriberId],
-  );
-
-  useEffect(() => {
-    void fetchCountySubscriptions();
-  }, [fetchCountySubscriptions]);
+  const read = useCallback(async (supabase: Backend): Promise<CountyRead> => {
+    const rows = await readCountySubscriptions(supabase, subscriberId);
+    if (rows.length === 0) return { rows, zones: null };
+    // A missing or failed outline read only leaves the map out.
+    const outlines = await readZoneOutlines(supabase, rows).catch(() => []);
+    return { rows, zones: outlines.length > 0 ? buildZoneGeoData(outlines) : null };
+  }, [subscriberId]);
+  const { data, setData, loading, failed, reload } = useAccountRead(read, NO_COUNTIES, 'Error fetching county subscriptions:');
+  const counties = data.rows;
+  const zones = data.zones;
+  const setCounties = (change: (rows: CountySubscription[]) => CountySubscription[]) => setData((current) => ({ ...current, rows: change(current.rows) }));
 
   const setFlag = (rowId: string, flag: CountyFlag, value: boolean) =>
     setCounties((rows) => rows.map((row) => (row.id === rowId ? { ...row, [flag]: value } : row)));
@@ -71,7 +59,7 @@ export function EnterpriseCountySection({ subscriberId }: { subscriberId: string
     }
   };
 
-  if (loading) {
+  if (loading && !failed && counties.length === 0) {
     return (
       <View style={styles.loading} testID="county-loading">
         <ActivityIndicator size="large" color={VIOLET} />
@@ -130,7 +118,8 @@ export function EnterpriseCountySection({ subscriberId }: { subscriberId: string
         </View>
       )}
 
-      {counties.length === 0 ? (
+      {failed && <LoadFailure message={COUNTIES_FAILED} onRetry={() => void reload()} testID="county-failed" />}
+      {counties.length === 0 && failed ? null : counties.length === 0 ? (
         <View style={[styles.card, styles.emptyCard]} testID="county-empty">
           <Ionicons name="map-outline" size={36} color={ACCOUNT_COLORS.grey} />
           <Text style={styles.title}>No counties configured</Text>

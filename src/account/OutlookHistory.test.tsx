@@ -1,7 +1,8 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 
 import { backendTables, type Row } from '@/testing/backendTables';
-import { setupFrameServer } from '@/testing/frameMocks';
+import { backendUrl, setupFrameServer } from '@/testing/frameMocks';
 
 import { OutlookHistory } from './OutlookHistory';
 
@@ -84,11 +85,19 @@ it('calls a send without risk or with an unreadable summary no significant risk'
   expect(broken.queryByText(/: No risk/)).toBeNull();
 });
 
-it('shows the empty state when nothing was sent or the read failed', async () => {
-  backend = backendTables({});
-  backend.fail('daily_outlook_sends', 'GET');
+it.each([
+  ['a failed read', (b: ReturnType<typeof backendTables>) => b.fail('daily_outlook_sends', 'GET')],
+  ['an answer of the wrong shape', () => server.use(http.get(backendUrl('/rest/v1/daily_outlook_sends'), () => HttpResponse.json({ rows: [] })))],
+])('says %s failed, never "No Risk Alerts Yet"', async (_case, arrange) => {
+  backend = backendTables({ daily_outlook_sends: [] });
   server.use(...backend.handlers);
+  arrange(backend);
   render(<OutlookHistory subscriberId="sub-1" />);
+  await waitFor(() => expect(screen.getByText("Couldn't load your risk alerts")).toBeTruthy());
+  expect(screen.queryByText('No Risk Alerts Yet')).toBeNull();
+  expect(console.error).toHaveBeenCalledWith('Error fetching outlook sends:', expect.anything());
+  server.resetHandlers();
+  server.use(...backendTables({ daily_outlook_sends: [] }).handlers);
+  fireEvent.press(screen.getByTestId('outlook-history-failed-retry'));
   await waitFor(() => expect(screen.getByText('No Risk Alerts Yet')).toBeTruthy());
-  expect(console.error).toHaveBeenCalledWith('Error fetching outlook sends:', expect.objectContaining({ message: 'boom' }));
 });

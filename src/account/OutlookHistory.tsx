@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -18,6 +18,13 @@ import {
 import { getSupabase } from '@/services/supabase';
 
 import { ACCOUNT_COLORS, tint } from './accountColors';
+import { LoadFailure } from './LoadFailure';
+import { useAccountRead } from './useAccountRead';
+
+type Backend = Awaited<ReturnType<typeof getSupabase>>;
+
+export const RISK_ALERTS_FAILED = "Couldn't load your risk alerts";
+const NO_SENDS: OutlookSend[] = [];
 
 const VIOLET = '#8b5cf6';
 const GREEN = '#10b981';
@@ -25,30 +32,12 @@ const AMBER = '#f59e0b';
 
 /** The daily risk alerts sent to this subscriber, newest first. */
 export function OutlookHistory({ subscriberId }: { subscriberId: string }) {
-  const [sends, setSends] = useState<OutlookSend[]>([]);
-  const [loading, setLoading] = useState(true);
   const [expandedId, setExpandedId] = useState<string | null>(null);
+  const read = useCallback((supabase: Backend) => readOutlookSends(supabase, subscriberId), [subscriberId]);
+  const { data: sends, loading, failed, reload } = useAccountRead(read, NO_SENDS, 'Error fetching outlook sends:');
+  const failure = failed ? <LoadFailure message={RISK_ALERTS_FAILED} onRetry={() => void reload()} testID="outlook-history-failed" /> : null;
 
-  const fetchOutlookSends = useCallback(
-    (): Promise<void> =>
-      getSupabase()
-        .then((supabase) => {
-          setLoading(true);
-          return readOutlookSends(supabase, subscriberId);
-        })
-        .then(setSends, (error: unknown) => {
-          console.error('Error fetching outlook sends:', error);
-          setSends([]);
-        })
-        .finally(() => setLoading(false)),
-    [subscriberId],
-  );
-
-  useEffect(() => {
-    void fetchOutlookSends();
-  }, [fetchOutlookSends]);
-
-  if (loading) {
+  if (loading && !failed && sends.length === 0) {
     return (
       <View style={styles.loading} testID="outlook-history-loading">
         <ActivityIndicator size="large" color={VIOLET} />
@@ -56,6 +45,9 @@ export function OutlookHistory({ subscriberId }: { subscriberId: string }) {
       </View>
     );
   }
+
+  // A failed read is no "No Risk Alerts Yet".
+  if (sends.length === 0 && failed) return failure;
 
   if (sends.length === 0) {
     return (
@@ -71,6 +63,7 @@ export function OutlookHistory({ subscriberId }: { subscriberId: string }) {
 
   return (
     <View testID="outlook-history-list">
+      {failure}
       {sends.map((send) => (
         <SendCard
           key={send.id}

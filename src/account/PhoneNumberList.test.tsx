@@ -110,20 +110,22 @@ it.each([
 });
 
 it.each([
-  ['cannot be sent', () => HttpResponse.error(), 'Failed to send opt-in SMS:'],
-  ['is refused', () => HttpResponse.json({ error: 'nope' }, { status: 500 }), '📱 Opt-in SMS sent to: (918) 555-0199'],
-])('finishes the add when the opt-in request %s', async (_case, answer, line) => {
-  server.use(optInHandler(optIns, answer));
+  ['cannot be sent', () => HttpResponse.error()],
+  // What a request given up on its time limit meets: the fetch rejects with an abort.
+  ['is aborted', () => Promise.reject(new DOMException('The operation was aborted.', 'AbortError'))],
+  ['is refused', () => HttpResponse.json({ error: 'nope' }, { status: 500 })],
+])('finishes the add, and says the text was not sent, when the opt-in request %s', async (_case, answer) => {
+  server.use(optInHandler(optIns, answer as () => Response));
   const { onUpdate } = setUp([mine]);
   fillAdd('Mom', '9185550199', 'cell');
   fireEvent.press(screen.getByTestId('phone-add-confirm'));
   await settled();
   expect(stored()[0]![1]).toMatchObject({ is_active: false });
-  const logged = [...jest.mocked(console.log).mock.calls, ...jest.mocked(console.error).mock.calls].map(([first]) => first);
-  expect(logged).toContain(line);
+  expect(console.error).toHaveBeenCalledWith('Failed to send opt-in SMS:', expect.anything());
   expect(activity()).toHaveLength(1);
   expect(onUpdate).toHaveBeenCalledTimes(1);
-  expect(dialogs.shown()).toEqual([]);
+  expect(dialogs.shown()).toEqual([{ title: 'Opt-In Text Not Sent', message: expect.stringContaining('(918) 555-0199 is saved') }]);
+  expect(screen.queryByTestId('phones-saving')).toBeNull();
 });
 
 it('shows pending and active numbers for what they are', () => {
@@ -205,4 +207,34 @@ it('deletes the first of two numbers after confirming, leaving the other as it w
   expect(stored()).toEqual([[pending]]);
   expect(activity()[0]).toMatchObject({ activity_type: 'phone_removed', metadata: { deleted_phone: mine } });
   expect(onUpdate).toHaveBeenCalledTimes(1);
+});
+
+describe('an edit keeps to its entry, and every write to the newest list', () => {
+  // Two writes with their dialogs each: slow on a busy machine.
+  jest.setTimeout(60_000);
+
+  it('saves an open edit of the second number over that number after the first was deleted', async () => {
+    setUp([mine, pending]);
+    fireEvent.press(screen.getByTestId('phone-edit-1'));
+    fireEvent.changeText(screen.getByTestId('phone-edit-label'), 'Spouse');
+    fireEvent.press(screen.getByTestId('phone-delete-0'));
+    await dialogs.press('Delete Phone Number', 'Delete');
+    await settled();
+    fireEvent.press(screen.getByTestId('phone-edit-confirm'));
+    await settled();
+    expect(stored()).toEqual([[pending], [{ ...pending, label: 'Spouse' }]]);
+  });
+
+  it('builds an edit right after an add on the list with the added number, before the reload lands', async () => {
+    setUp([mine]);
+    fillAdd('Mom', '9185550199', 'cell');
+    fireEvent.press(screen.getByTestId('phone-add-confirm'));
+    await settled();
+    const added = stored()[0]![1];
+    fireEvent.press(screen.getByTestId('phone-edit-0'));
+    fireEvent.changeText(screen.getByTestId('phone-edit-label'), 'Me');
+    fireEvent.press(screen.getByTestId('phone-edit-confirm'));
+    await settled();
+    expect(stored().at(-1)).toEqual([{ ...mine, label: 'Me' }, added]);
+  });
 });

@@ -18,6 +18,7 @@ import type { PhoneType, SubscriberPhone } from '@/services/subscriberRecords';
 import { ACCOUNT_COLORS } from './accountColors';
 import { addressStyles } from './AddressList';
 import { CardButtons, DraftButtons, EditorHeader, LabelField, PhoneTypeChoice } from './EditorParts';
+import { OPT_IN_NOT_SENT, optInNotSent } from './optInNotice';
 import { SavingOverlay } from './SavingOverlay';
 import { useColumnEditor, type Backend } from './useColumnEditor';
 
@@ -31,8 +32,8 @@ const EMPTY_DRAFT: SubscriberPhone = { label: '', number: '', formatted: '' };
 
 /** The dashboard's phone numbers: one or two; a later cell number waits for its opt-in reply. */
 export function PhoneNumberList({ subscriberId, phoneNumbers, onUpdate }: Props) {
-  const editor = useColumnEditor(subscriberId, 'phone_numbers', EMPTY_DRAFT, onUpdate);
-  const { addOpen, setAddOpen, addDraft, setAddDraft, editIndex, editDraft, setEditDraft, saving } = editor;
+  const editor = useColumnEditor(subscriberId, 'phone_numbers', phoneNumbers, EMPTY_DRAFT, onUpdate);
+  const { list, addOpen, setAddOpen, addDraft, setAddDraft, editing, editIndex, editDraft, setEditDraft, saving } = editor;
 
   const handlePhoneChange = (text: string, forAdd = false) => {
     const formatted = formatPhoneNumber(text);
@@ -48,6 +49,7 @@ export function PhoneNumberList({ subscriberId, phoneNumbers, onUpdate }: Props)
       console.log(sentLine);
     } catch (sendFailure) {
       console.error('Failed to send opt-in SMS:', sendFailure);
+      showDialog(OPT_IN_NOT_SENT, optInNotSent(entry.formatted ?? ''));
     }
   };
 
@@ -65,10 +67,10 @@ export function PhoneNumberList({ subscriberId, phoneNumbers, onUpdate }: Props)
       number: addDraft.number,
       formatted: addDraft.formatted,
       type: addDraft.type,
-      is_active: isActiveOnAdd(phoneNumbers, addDraft.type),
+      is_active: isActiveOnAdd(list, addDraft.type),
     };
     const stored = await editor.write({
-      next: [...phoneNumbers, entry],
+      build: (current) => [...current, entry],
       afterStore: entry.is_active ? undefined : optInAfterStore(entry, `📱 Opt-in SMS sent to: ${entry.formatted}`),
       entry: () => activityEntries.phoneAdded(subscriberId, entry),
       failure: ['Failed to add phone:', 'Failed to add phone number'],
@@ -78,8 +80,8 @@ export function PhoneNumberList({ subscriberId, phoneNumbers, onUpdate }: Props)
     editor.finish();
   };
 
-  const handleUpdate = async (index: number) => {
-    if (!editDraft) return;
+  const handleUpdate = async () => {
+    if (!editDraft || !editing) return;
     // The label may be left empty when editing.
     if (!isTenDigits(editDraft.number)) {
       showDialog('Error', 'Please enter a valid 10-digit phone number');
@@ -89,11 +91,11 @@ export function PhoneNumberList({ subscriberId, phoneNumbers, onUpdate }: Props)
       showDialog('Phone Type Required', 'Please select Cell or Landline');
       return;
     }
-    const old = phoneNumbers[index] ?? {};
-    const needsOptIn = editNeedsOptIn(index, old, editDraft);
+    const old = editing;
+    const needsOptIn = editNeedsOptIn(editIndex, old, editDraft);
     const entry: SubscriberPhone = needsOptIn ? { ...editDraft, is_active: false } : editDraft;
     const stored = await editor.write({
-      next: phoneNumbers.map((phone, i) => (i === index ? entry : phone)),
+      build: editor.replacing(old, entry),
       afterStore: needsOptIn ? optInAfterStore(entry, `📱 Opt-in SMS sent to updated phone: ${entry.formatted}`) : undefined,
       entry: () => activityEntries.phoneUpdated(subscriberId, old, entry),
       failure: ['Failed to update phone:', 'Failed to update phone number'],
@@ -103,10 +105,9 @@ export function PhoneNumberList({ subscriberId, phoneNumbers, onUpdate }: Props)
     editor.finish();
   };
 
-  const handleDelete = (index: number) =>
+  const handleDelete = (phone: SubscriberPhone) =>
     editor.confirmDelete(
-      phoneNumbers,
-      index,
+      phone,
       { lastOne: 'You must have at least one phone number', title: 'Delete Phone Number', question: 'Are you sure you want to delete this phone number?' },
       (removed) => ({
         entry: () => activityEntries.phoneRemoved(subscriberId, removed),
@@ -154,7 +155,7 @@ export function PhoneNumberList({ subscriberId, phoneNumbers, onUpdate }: Props)
           <DraftButtons
             saving={saving}
             confirmLabel={saving ? 'Saving...' : 'Save'}
-            onConfirm={() => void handleUpdate(index)}
+            onConfirm={() => void handleUpdate()}
             onCancel={editor.closeEdit}
             testID="phone-edit"
           />
@@ -184,9 +185,9 @@ export function PhoneNumberList({ subscriberId, phoneNumbers, onUpdate }: Props)
         {index === 0 && <Text style={styles.ownHint}>Your number — always active</Text>}
         {index > 0 && pending && <Text style={styles.waitHint}>Waiting for recipient to reply YES to opt-in text</Text>}
         <CardButtons
-          onEdit={() => editor.startEdit(index, phone)}
-          onDelete={() => handleDelete(index)}
-          canDelete={phoneNumbers.length > 1}
+          onEdit={() => editor.startEdit(phone)}
+          onDelete={() => handleDelete(phone)}
+          canDelete={list.length > 1}
           saving={saving}
           editTestID={`phone-edit-${index}`}
           deleteTestID={`phone-delete-${index}`}
@@ -200,8 +201,8 @@ export function PhoneNumberList({ subscriberId, phoneNumbers, onUpdate }: Props)
       <EditorHeader
         icon="call"
         title="Phone Numbers"
-        count={`${phoneNumbers.length} of ${MAX_PHONE_NUMBERS} numbers`}
-        atLimit={phoneNumbers.length >= MAX_PHONE_NUMBERS}
+        count={`${list.length} of ${MAX_PHONE_NUMBERS} numbers`}
+        atLimit={list.length >= MAX_PHONE_NUMBERS}
         addOpen={addOpen}
         onAdd={() => {
           setAddDraft(EMPTY_DRAFT);
@@ -235,7 +236,7 @@ export function PhoneNumberList({ subscriberId, phoneNumbers, onUpdate }: Props)
           />
         </View>
       )}
-      {phoneNumbers.map(renderPhoneCard)}
+      {list.map(renderPhoneCard)}
       <Text style={styles.footer}>Your primary number is always active. Additional numbers must opt in via text before receiving alerts.</Text>
       {saving && <SavingOverlay testID="phones-saving" />}
     </View>

@@ -4,6 +4,8 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 import { BACKEND_FIXTURE, SUBSCRIBERS, USERS } from '@/testing/backendFixture';
 import { setupLocalBackend } from '@/testing/localBackend';
 
+import type { NewSubscriberRow } from './subscriberRecords';
+
 // The account screens' backend access, through the app's own client against the local backend with
 // its schema and row rules.
 
@@ -34,6 +36,11 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+async function recordOf(user: { id: string; email: string | null }) {
+  const lookup = await account.findSubscriberRecord(client, user);
+  return lookup.kind === 'found' ? lookup.record : null;
+}
+
 async function signInAs(user: { email: string; password: string }) {
   const { error } = await client.auth.signInWithPassword(user);
   expect(error).toBeNull();
@@ -44,7 +51,7 @@ async function signInAs(user: { email: string; password: string }) {
 
 it('finds an enterprise subscriber’s record and reads its histories and counties', async () => {
   const user = await signInAs(USERS.alice);
-  const record = await account.findSubscriberRecord(client, user);
+  const record = await recordOf(user);
   expect(record).toMatchObject({ id: SUBSCRIBERS.alice, subscription_tier: 'enterprise', addresses: [{ label: 'Home', city: 'Norman' }] });
 
   expect((await history.readAlertHistory(client, record!.id, 'point')).map((a) => a.headline)).toEqual(['Alice, newer', 'Alice, older']);
@@ -63,33 +70,31 @@ it('sees nothing of another subscriber’s, even when asked by id', async () => 
   await signInAs(USERS.alice);
   expect(await history.readAlertHistory(client, SUBSCRIBERS.bob)).toEqual([]);
   expect(await counties.readCountySubscriptions(client, SUBSCRIBERS.bob)).toEqual([]);
+  // The row rules leave the update no row: reported as a failure, never as saved.
   const { error } = await account.rewriteSubscriberColumn(client, SUBSCRIBERS.bob, 'addresses', []);
-  expect(error).toBeNull();
+  expect(error).toMatchObject({ message: 'Nothing was saved' });
 
   await client.auth.signOut();
   const bob = await signInAs(USERS.bob);
-  expect((await account.findSubscriberRecord(client, bob))?.addresses).toHaveLength(1);
+  expect((await recordOf(bob))?.addresses).toHaveLength(1);
 });
 
-it('links a row that carries only the user’s e-mail on the first load, and finds it by user after', async () => {
+it('leaves a row that carries only the user’s e-mail alone until the backend links it on a confirmed address', async () => {
   const user = await signInAs(USERS.carol);
-  expect((await account.findSubscriberRecord(client, user))?.id).toBe(SUBSCRIBERS.carol);
-  expect(console.log).toHaveBeenCalledWith('✅ user_id linked successfully');
-
-  jest.mocked(console.log).mockClear();
-  expect((await account.findSubscriberRecord(client, user))?.user_id).toBe(USERS.carol.id);
-  expect(console.log).toHaveBeenCalledWith('✅ Found subscriber by user_id:', USERS.carol.email);
+  expect(await account.findSubscriberRecord(client, user)).toEqual({ kind: 'none' });
+  const rows = await client.from('premium_subscribers').select('id').eq('id', SUBSCRIBERS.carol);
+  expect(rows).toMatchObject({ error: null, data: [] });
 });
 
 it('rewrites a list, logs the edit and switches a county flag on the own record', async () => {
   const user = await signInAs(USERS.alice);
-  const before = (await account.findSubscriberRecord(client, user))!;
+  const before = (await recordOf(user))!;
   const cabin = { label: 'Cabin', address_line1: '9 Lake Rd', address_line2: '', city: 'Tulsa', state: 'OK', zip_code: '74103', latitude: 36.1, longitude: -95.9 };
   const write = await account.rewriteSubscriberColumn(client, before.id, 'addresses', [...before.addresses, cabin]);
   expect(write.error).toBeNull();
   await account.appendActivityEntry(client, account.activityEntries.addressAdded(before.id, cabin));
 
-  const after = (await account.findSubscriberRecord(client, user))!;
+  const after = (await recordOf(user))!;
   expect(after.addresses.map((a) => a.label)).toEqual(['Home', 'Cabin']);
   const log = await client.from('subscriber_activity_log').select('activity_type, description, metadata').eq('subscriber_id', before.id);
   expect(log.data).toEqual([{ activity_type: 'address_added', description: 'Added address: Cabin (9 Lake Rd, Tulsa, OK 74103)', metadata: { new_address: cabin } }]);
@@ -104,7 +109,7 @@ it('creates a new account’s record with exactly the form’s columns and reads
   const { data, error } = await client.auth.signUp({ email: 'frank@example.com', password: 'frank-password', options: { data: { full_name: ' Frank ' } } });
   expect(error).toBeNull();
   const userId = data.user!.id;
-  const insert = await account.insertSubscriberRecord(client, {
+  const insertedRow: NewSubscriberRow = {
     user_id: userId,
     email: 'frank@example.com',
     full_name: ' Frank ',
@@ -121,9 +126,14 @@ it('creates a new account’s record with exactly the form’s columns and reads
       severe_thunderstorm_warning: true,
       daily_outlook_enabled: true,
     },
-  });
+  };
+  const insert = await account.insertSubscriberRecord(client, insertedRow);
   expect(insert.error).toBeNull();
   const { row } = await records.readSubscriberId(client, userId);
-  const record = await account.findSubscriberRecord(client, { id: userId, email: 'frank@example.com' });
+  const record = await recordOf({ id: userId, email: 'frank@example.com' });
   expect(record).toMatchObject({ id: row!.id, full_name: ' Frank ', subscription_tier: 'personal' });
+
+  // A retried set-up finds its record already there.
+  const again = await account.insertSubscriberRecord(client, insertedRow);
+  expect(account.isRecordAlreadyThere(again.error)).toBe(true);
 });

@@ -58,7 +58,8 @@ export async function readAlertHistory(
   if (matchType) query = query.eq('match_type', matchType);
   const { data, error } = await query.order('created_at', { ascending: false }).limit(ALERT_HISTORY_LIMIT);
   if (error) throw error;
-  return keepSentAlerts((data ?? []) as SubscriberAlert[]);
+  if (!Array.isArray(data)) throw new Error('The alert history came back in the wrong shape');
+  return keepSentAlerts(data as SubscriberAlert[]);
 }
 
 /** Rows that no method sent are left out, after the limit: nothing is read to fill the gap. */

@@ -14,6 +14,10 @@ beforeAll(async () => {
   client = await getSupabase();
 });
 
+const primary = { label: 'Primary', number: '4055550100', formatted: '(405) 555-0100', is_active: true, type: 'cell' };
+const phone = (number: string, type: string, isActive?: boolean) => ({ label: 'Other', number, formatted: number, type, ...(isActive === undefined ? {} : { is_active: isActive }) });
+const address = (label: string) => ({ label, address_line1: '1 Main St', address_line2: '', city: 'Norman', state: 'OK', zip_code: '73069', latitude: 35.2, longitude: -97.4 });
+
 async function signInAs(user: { email: string; password: string }) {
   await client.auth.signOut();
   const { error } = await client.auth.signInWithPassword({ email: user.email, password: user.password });
@@ -49,8 +53,9 @@ describe('subscriber rows', () => {
     await signInAs(USERS.alice);
     const foreign = await client.from('premium_subscribers').update({ addresses: [] }).eq('id', SUBSCRIBERS.bob);
     expect(foreign.error).toBeNull();
+    // No client writes user_id at all.
     const moved = await client.from('premium_subscribers').update({ user_id: USERS.alice.id }).eq('id', SUBSCRIBERS.bob);
-    expect(moved.error).toBeNull();
+    expect(moved.error).toMatchObject({ code: '42501' });
     const own = await client.from('premium_subscribers').update({ alert_preferences: { tornado_watch: false } }).eq('id', SUBSCRIBERS.alice).select('alert_preferences');
     expect(own).toMatchObject({ error: null, data: [{ alert_preferences: { tornado_watch: false } }] });
 
@@ -59,30 +64,51 @@ describe('subscriber rows', () => {
     expect(bob.data).toEqual({ user_id: USERS.bob.id, addresses: BACKEND_FIXTURE.tables!.premium_subscribers![1]!.addresses });
   });
 
-  it('a row without a user is found by its owner’s e-mail and linked once; others stay hidden', async () => {
-    await signInAs(USERS.carol);
-    const byEmail = await client.from('premium_subscribers').select('id, user_id').eq('email', USERS.carol.email).maybeSingle();
-    expect(byEmail).toMatchObject({ error: null, data: { id: SUBSCRIBERS.carol, user_id: null } });
+  it.each([
+    ['a seeded user whose address was never confirmed by a link', () => signInAs(USERS.carol), SUBSCRIBERS.carol, USERS.carol.email],
+    [
+      'a new sign-up with the row’s address (confirmation off)',
+      async () => {
+        await client.auth.signOut();
+        const { data, error } = await client.auth.signUp({ email: 'erin@example.com', password: 'not-erin-at-all' });
+        expect({ error, session: !!data.session }).toEqual({ error: null, session: true });
+      },
+      SUBSCRIBERS.erin,
+      'erin@example.com',
+    ],
+  ])('a row made before its owner signed up is neither shown to nor claimed by %s', async (_who, signIn, rowId, email) => {
+    await signIn();
+    const { data: session } = await client.auth.getSession();
+    const userId = session.session!.user.id;
+    for (const read of [
+      client.from('premium_subscribers').select('id, email, phone_numbers').eq('email', email),
+      client.from('premium_subscribers').select('id').eq('id', rowId),
+      client.from('premium_subscribers').select('id'),
+    ]) {
+      expect(await read).toMatchObject({ error: null, data: [] });
+    }
+    const claim = await client.from('premium_subscribers').update({ user_id: userId }).eq('id', rowId).select('id');
+    expect(claim.error).toMatchObject({ code: '42501' });
 
-    // Someone else's unlinked row can neither be read nor taken over.
-    const erin = await client.from('premium_subscribers').update({ user_id: USERS.carol.id }).eq('id', SUBSCRIBERS.erin).select('id');
-    expect(erin).toMatchObject({ error: null, data: [] });
+    // Only the owner's own row is hers to write; the pre-made one keeps waiting for its owner.
+    const own = await client.from('premium_subscribers').insert({ user_id: userId, email, addresses: [], phone_numbers: [primary] }).select('user_id');
+    expect(own).toMatchObject({ error: null, data: [{ user_id: userId }] });
+  });
 
-    const link = await client.from('premium_subscribers').update({ user_id: USERS.carol.id }).eq('id', SUBSCRIBERS.carol);
-    expect(link.error).toBeNull();
-    const byUser = await client.from('premium_subscribers').select('id').eq('user_id', USERS.carol.id).single();
-    expect(byUser.data).toEqual({ id: SUBSCRIBERS.carol });
-
-    // Once linked, the row cannot be handed to another account.
-    const handOver = await client.from('premium_subscribers').update({ user_id: USERS.dave.id }).eq('id', SUBSCRIBERS.carol);
+  it('keeps one row per user: a second insert is refused', async () => {
+    await signInAs(USERS.alice);
+    const second = await client.from('premium_subscribers').insert({ user_id: USERS.alice.id, email: USERS.alice.email, addresses: [], phone_numbers: [primary] });
+    expect(second).toMatchObject({ status: 409, error: { code: '23505' } });
+    expect((await client.from('premium_subscribers').select('id')).data).toEqual([{ id: SUBSCRIBERS.alice }]);
+    const handOver = await client.from('premium_subscribers').update({ user_id: USERS.dave.id }).eq('id', SUBSCRIBERS.alice);
     expect(handOver.error).toMatchObject({ code: '42501' });
   });
 
   it('a new row carries the user’s own id, and the tier and e-mail are the maker’s to change', async () => {
     await signInAs(USERS.dave);
-    const forOther = await client.from('premium_subscribers').insert({ user_id: USERS.bob.id, email: USERS.dave.email });
+    const forOther = await client.from('premium_subscribers').insert({ user_id: USERS.bob.id, email: USERS.dave.email, phone_numbers: [primary] });
     expect(forOther.error).toMatchObject({ code: '42501' });
-    const own = await client.from('premium_subscribers').insert({ user_id: USERS.dave.id, email: USERS.dave.email, full_name: 'Dave', signup_source: 'android_app', is_active: true, addresses: [], phone_numbers: [], alert_preferences: {} });
+    const own = await client.from('premium_subscribers').insert({ user_id: USERS.dave.id, email: USERS.dave.email, full_name: 'Dave', signup_source: 'android_app', is_active: true, addresses: [], phone_numbers: [primary], alert_preferences: {} });
     expect(own.error).toBeNull();
 
     for (const change of [{ subscription_tier: 'enterprise' }, { email: 'someone@example.com' }]) {
@@ -91,6 +117,54 @@ describe('subscriber rows', () => {
     }
     const row = await client.from('premium_subscribers').select('subscription_tier, email').eq('user_id', USERS.dave.id).single();
     expect(row.data).toEqual({ subscription_tier: 'personal', email: USERS.dave.email });
+  });
+});
+
+describe('the editors’ limits, kept by the database', () => {
+  const pendingCell = phone('4055550111', 'cell', false);
+  it.each([
+    ['six addresses', { addresses: ['Home', 'Work', 'Parents', 'Vacation', 'Other', 'Cabin'].map(address) }],
+    ['an address that is no object', { addresses: ['1 Main St'] }],
+    ['an address of 2,000 characters', { addresses: [{ ...address('Home'), address_line1: 'x'.repeat(2000) }] }],
+    ['no phone number', { phone_numbers: [] }],
+    ['three phone numbers', { phone_numbers: [primary, phone('4055550111', 'landline'), phone('4055550122', 'landline')] }],
+    ['a number of nine digits', { phone_numbers: [{ ...primary, number: '405555010' }] }],
+    ['a number without a type', { phone_numbers: [{ ...primary, type: undefined }] }],
+    ['a new second cell number written as active', { phone_numbers: [primary, phone('4055550111', 'cell', true)] }],
+    ['a new second cell number without is_active (read as active)', { phone_numbers: [primary, phone('4055550111', 'cell')] }],
+    ['preferences that are no object', { alert_preferences: [true] }],
+  ])('refuses %s with the backend’s error', async (_what, patch) => {
+    await signInAs(USERS.alice);
+    const answer = await client.from('premium_subscribers').update(patch).eq('id', SUBSCRIBERS.alice).select('id');
+    expect(answer).toMatchObject({ status: 400, data: null, error: { code: '23514' } });
+  });
+
+  it('takes what the editors write, and holds a second cell number until its opt-in', async () => {
+    await signInAs(USERS.alice);
+    const write = (patch: Record<string, unknown>) => client.from('premium_subscribers').update(patch).eq('id', SUBSCRIBERS.alice).select('id');
+    for (const patch of [
+      { addresses: ['Home', 'Work', 'Parents', 'Vacation', 'Other'].map(address) },
+      { phone_numbers: [primary, phone('4055550111', 'landline', true)] },
+      { phone_numbers: [primary, pendingCell] },
+      // A change of label keeps it pending; the first number is the holder's own and always active.
+      { phone_numbers: [{ ...primary, number: '4055550999' }, { ...pendingCell, label: 'Spouse' }] },
+    ]) {
+      expect(await write(patch)).toMatchObject({ error: null, data: [{ id: SUBSCRIBERS.alice }] });
+    }
+    // Only the alert service turns it active, once its owner has replied.
+    expect((await write({ phone_numbers: [primary, { ...pendingCell, is_active: true }] })).error).toMatchObject({ code: '23514' });
+  });
+
+  it('bounds the texts any client sends: activity, feedback and shares', async () => {
+    const long = (n: number) => 'x'.repeat(n);
+    const feedback = await client.from('app_feedback').insert({ user_id: null, feedback_text: long(5001), metadata: {}, feedback_type: 'support' });
+    const share = await client.from('share_events').insert({ warning_id: long(201), event_type: 'Tornado Warning' });
+    expect([feedback.error?.code, share.error?.code]).toEqual(['23514', '23514']);
+    expect((await client.from('app_feedback').insert({ user_id: null, feedback_text: long(5000), metadata: {}, feedback_type: 'support' })).error).toBeNull();
+
+    await signInAs(USERS.alice);
+    const entry = await client.from('subscriber_activity_log').insert({ subscriber_id: SUBSCRIBERS.alice, activity_type: 'address_added', description: long(2001), metadata: {} });
+    expect(entry.error).toMatchObject({ code: '23514' });
   });
 });
 

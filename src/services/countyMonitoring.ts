@@ -45,7 +45,8 @@ export async function readCountySubscriptions(supabase: SupabaseClient, subscrib
     .eq('is_active', true)
     .order('state_code', { ascending: true });
   if (error) throw error;
-  return (data ?? []) as CountySubscription[];
+  if (!Array.isArray(data)) throw new Error('The county subscriptions came back in the wrong shape');
+  return data as CountySubscription[];
 }
 
 /** The zone cache's key of a county: its address at the public weather-service API. */

@@ -47,7 +47,8 @@ export async function readOutlookSends(supabase: SupabaseClient, subscriberId: s
     .order('send_date', { ascending: false })
     .limit(OUTLOOK_SENDS_LIMIT);
   if (error) throw error;
-  return (data ?? []) as OutlookSend[];
+  if (!Array.isArray(data)) throw new Error('The risk alerts came back in the wrong shape');
+  return data as OutlookSend[];
 }
 
 export function parseSummary(summary: unknown): OutlookSummaryAddress[] {

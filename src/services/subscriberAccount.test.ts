@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { backendTables } from '@/testing/backendTables';
 import { authHandlers, backendUrl, setupFrameServer, TEST_USER } from '@/testing/frameMocks';
 
-import { activityEntries, addressLine, findSubscriberRecord, readCurrentUser, toSubscriberRecord } from './subscriberAccount';
+import { activityEntries, addressLine, findSubscriberRecord, readCurrentUser, rewriteSubscriberColumn, toSubscriberRecord } from './subscriberAccount';
 import type { SubscriberAddress, SubscriberPhone } from './subscriberRecords';
 import { getSupabase } from './supabase';
 
@@ -37,72 +37,42 @@ describe('findSubscriberRecord', () => {
   it('finds the row by user and asks nothing more', async () => {
     const backend = backendTables({ premium_subscribers: [subscriber()] });
     server.use(...backend.handlers);
-    const record = await findSubscriberRecord(await getSupabase(), USER);
-    expect(record?.id).toBe('sub-1');
+    const lookup = await findSubscriberRecord(await getSupabase(), USER);
+    expect(lookup).toMatchObject({ kind: 'found', record: { id: 'sub-1' } });
     expect(backend.requests.map((r) => [r.method, r.query])).toEqual([
       ['GET', [['select', '*'], ['user_id', `eq.${USER.id}`]]],
     ]);
-    expect(console.log).toHaveBeenCalledWith('✅ Found subscriber by user_id:', USER.email);
   });
 
-  it('links a row found by e-mail that has no owner yet, and finds it by user the next time', async () => {
+  it('never takes a row by its e-mail: only the backend links one, once the address is proven', async () => {
     const backend = backendTables({ premium_subscribers: [subscriber({ user_id: null })] });
     server.use(...backend.handlers);
-    const supabase = await getSupabase();
-
-    expect((await findSubscriberRecord(supabase, USER))?.id).toBe('sub-1');
-    const [link] = backend.sent('PATCH', 'premium_subscribers');
-    expect(link).toMatchObject({ query: [['id', 'eq.sub-1']], body: { user_id: USER.id } });
-    expect(backend.tables.premium_subscribers![0]!.user_id).toBe(USER.id);
-    expect(console.log).toHaveBeenCalledWith('✅ user_id linked successfully');
-
-    backend.requests.length = 0;
-    await findSubscriberRecord(supabase, USER);
-    expect(backend.requests).toHaveLength(1);
-  });
-
-  it('shows, but never rewrites, a row found by e-mail that another user owns', async () => {
-    const backend = backendTables({ premium_subscribers: [subscriber({ user_id: 'someone-else' })] });
-    server.use(...backend.handlers);
-    const record = await findSubscriberRecord(await getSupabase(), USER);
-    expect(record?.user_id).toBe('someone-else');
+    expect(await findSubscriberRecord(await getSupabase(), USER)).toEqual({ kind: 'none' });
     expect(backend.sent('PATCH', 'premium_subscribers')).toEqual([]);
-  });
-
-  it('falls back to the e-mail when two rows claim the user', async () => {
-    const backend = backendTables({
-      premium_subscribers: [subscriber({ id: 'a', email: 'a@example.com' }), subscriber({ id: 'b', email: 'b@example.com' }), subscriber({ id: 'c', user_id: 'x' })],
-    });
-    server.use(...backend.handlers);
-    const record = await findSubscriberRecord(await getSupabase(), USER);
-    expect(record?.id).toBe('c');
-    expect(console.error).toHaveBeenCalledWith('Error fetching subscriber by user_id:', expect.objectContaining({ code: 'PGRST116' }));
-  });
-
-  it('uses the row even when the link cannot be written', async () => {
-    const backend = backendTables({ premium_subscribers: [subscriber({ user_id: '' })] });
-    backend.fail('premium_subscribers', 'PATCH');
-    server.use(...backend.handlers);
-    expect((await findSubscriberRecord(await getSupabase(), USER))?.id).toBe('sub-1');
-    expect(console.error).toHaveBeenCalledWith('Error linking user_id:', expect.objectContaining({ message: 'boom' }));
+    expect(backend.requests).toHaveLength(1);
   });
 
   it.each([
-    ['both reads fail', (b: ReturnType<typeof backendTables>) => b.fail('premium_subscribers', 'GET', undefined, 2)],
-    ['no row matches', () => {}],
-  ])('finds nothing when %s', async (_case, arrange) => {
-    const backend = backendTables({ premium_subscribers: [subscriber({ user_id: 'x', email: 'x@example.com' })] });
+    ['the read fails', (b: ReturnType<typeof backendTables>) => b.fail('premium_subscribers', 'GET'), [subscriber()]],
+    ['two rows claim the user', () => {}, [subscriber({ id: 'a' }), subscriber({ id: 'b' })]],
+    ['the row has no id', () => {}, [subscriber({ id: null })]],
+  ])('reports a failure, not "no record", when %s', async (_case, arrange, rows) => {
+    const backend = backendTables({ premium_subscribers: rows });
     arrange(backend);
     server.use(...backend.handlers);
-    expect(await findSubscriberRecord(await getSupabase(), USER)).toBeNull();
-    expect(console.log).toHaveBeenCalledWith('⚠️ No subscriber record found for user');
+    expect(await findSubscriberRecord(await getSupabase(), USER)).toMatchObject({ kind: 'failed' });
   });
+});
 
-  it('skips the e-mail fallback for a user without an e-mail', async () => {
-    const backend = backendTables({ premium_subscribers: [] });
+describe('rewriteSubscriberColumn', () => {
+  it('asks the written row back, and counts an update that reached no row as a failure', async () => {
+    const backend = backendTables({ premium_subscribers: [subscriber()] });
     server.use(...backend.handlers);
-    expect(await findSubscriberRecord(await getSupabase(), { id: USER.id, email: null })).toBeNull();
-    expect(backend.requests).toHaveLength(1);
+    const supabase = await getSupabase();
+    expect(await rewriteSubscriberColumn(supabase, 'sub-1', 'addresses', [])).toEqual({ error: null });
+    expect(backend.sent('PATCH', 'premium_subscribers')[0]!.query).toEqual([['id', 'eq.sub-1'], ['select', 'id']]);
+    // What the row rules make of someone else's row: no error, no row.
+    expect((await rewriteSubscriberColumn(supabase, 'not-mine', 'addresses', [])).error).toMatchObject({ message: 'Nothing was saved' });
   });
 });
 

@@ -1,4 +1,4 @@
-import type { SupabaseClient } from '@supabase/supabase-js';
+import type { PostgrestError, SupabaseClient } from '@supabase/supabase-js';
 
 import { readJsonColumn } from './jsonColumns';
 import type {
@@ -60,11 +60,6 @@ export function toSubscriberRecord(row: unknown): SubscriberRecord | null {
   };
 }
 
-async function readSubscriberBy(supabase: SupabaseClient, column: 'user_id' | 'email', value: string) {
-  const { data, error } = await supabase.from(SUBSCRIBERS_TABLE).select('*').eq(column, value).maybeSingle<Record<string, unknown>>();
-  return { row: data, error };
-}
-
 /** The signed-in user as the account screens use it. */
 export type AccountUser = { id: string; email: string | null };
 
@@ -80,52 +75,62 @@ export async function readCurrentUser(supabase: SupabaseClient): Promise<Account
   return user ? { id: user.id, email: user.email ? user.email : null } : null;
 }
 
+/** The outcome of looking the record up: a failed read is not "no record". */
+export type RecordLookup =
+  | { kind: 'found'; record: SubscriberRecord }
+  | { kind: 'none' }
+  | { kind: 'failed'; error: unknown };
+
 /**
- * The user's subscriber record: by `user_id`, else by the e-mail the authentication service holds.
- * A row found by e-mail that has no `user_id` yet is linked to the user; one that names another
- * user is shown as it is and never written.
+ * The user's subscriber record, by `user_id`. A row made for the user's address before they signed
+ * up is linked by the backend once the address is confirmed, never by the app on the strength of an
+ * e-mail alone. Nothing is logged here: a caller whose user has signed out meanwhile drops the
+ * outcome, its failure included.
  */
-export async function findSubscriberRecord(supabase: SupabaseClient, user: AccountUser): Promise<SubscriberRecord | null> {
-  const byUser = await readSubscriberBy(supabase, 'user_id', user.id);
-  if (byUser.error) console.error('Error fetching subscriber by user_id:', byUser.error);
-  const ownRecord = byUser.error ? null : toSubscriberRecord(byUser.row);
-  if (ownRecord) {
-    console.log('✅ Found subscriber by user_id:', ownRecord.email);
-    return ownRecord;
-  }
+export async function findSubscriberRecord(supabase: SupabaseClient, user: AccountUser): Promise<RecordLookup> {
+  const { data, error } = await supabase.from(SUBSCRIBERS_TABLE).select('*').eq('user_id', user.id).maybeSingle<Record<string, unknown>>();
+  if (error) return { kind: 'failed', error };
+  if (data === null || data === undefined) return { kind: 'none' };
+  const record = toSubscriberRecord(data);
+  return record ? { kind: 'found', record } : { kind: 'failed', error: new Error('The subscriber row has no usable id') };
+}
 
-  if (user.email) {
-    console.log('🔍 No subscriber by user_id, trying email fallback:', user.email);
-    const byEmail = await readSubscriberBy(supabase, 'email', user.email);
-    if (byEmail.error) console.error('Error fetching subscriber by email:', byEmail.error);
-    const found = byEmail.error ? null : toSubscriberRecord(byEmail.row);
-    if (found) {
-      console.log('✅ Found subscriber by email:', found.email);
-      if (!found.user_id) {
-        console.log('🔗 Linking user_id to subscriber record...');
-        const { error } = await supabase.from(SUBSCRIBERS_TABLE).update({ user_id: user.id }).eq('id', found.id);
-        if (error) console.error('Error linking user_id:', error);
-        else console.log('✅ user_id linked successfully');
-      }
-      return found;
-    }
-  }
-
-  console.log('⚠️ No subscriber record found for user');
-  return null;
+/** Logs a lookup's outcome with the lines the account screens have always written. */
+export function logRecordLookup(lookup: RecordLookup): void {
+  if (lookup.kind === 'found') console.log('✅ Found subscriber by user_id:', lookup.record.email);
+  else if (lookup.kind === 'failed') console.error('Error fetching subscriber by user_id:', lookup.error);
+  else console.log('⚠️ No subscriber record found for user');
 }
 
 export type RewritableColumn = 'addresses' | 'phone_numbers' | 'alert_preferences';
 
-/** Replaces one JSON column of the record with a whole new value; nothing is merged. */
+/** A write the row rules filtered down to no row: nothing was stored, though no error came back. */
+export const NOTHING_WRITTEN = {
+  code: 'PGRST116',
+  details: 'The update matched no row this user may change',
+  hint: null,
+  message: 'Nothing was saved',
+  name: 'PostgrestError',
+} as const;
+
+/**
+ * Replaces one JSON column of the record with a whole new value; nothing is merged. The written row
+ * is asked back, so an update that reached no row is a failure, not a silent success.
+ */
 export async function rewriteSubscriberColumn(
   supabase: SupabaseClient,
   subscriberId: string,
   column: RewritableColumn,
   value: SubscriberAddress[] | SubscriberPhone[] | AlertPreferenceFlags,
 ): Promise<BackendWrite> {
-  const { error } = await supabase.from(SUBSCRIBERS_TABLE).update({ [column]: value }).eq('id', subscriberId);
-  return { error };
+  const { data, error } = await supabase.from(SUBSCRIBERS_TABLE).update({ [column]: value }).eq('id', subscriberId).select('id');
+  if (error) return { error };
+  return { error: Array.isArray(data) && data.length > 0 ? null : (NOTHING_WRITTEN as unknown as PostgrestError) };
+}
+
+/** The backend's answer when the user already has a record: a retried set-up has nothing left to create. */
+export function isRecordAlreadyThere(error: { code?: string } | null): boolean {
+  return error?.code === '23505';
 }
 
 export async function insertSubscriberRecord(supabase: SupabaseClient, row: NewSubscriberRow): Promise<BackendWrite> {

@@ -38,7 +38,7 @@ function serveRows(rows: unknown[]) {
 }
 
 describe('get2025WarningsForState', () => {
-  it('asks the backend for the state since 2026, newest first, at most 5000 rows', async () => {
+  it('asks the backend for the state since 2026, newest first, in pages of 1000 rows', async () => {
     const seen = serveRows([]);
     await get2025WarningsForState('OK', 'Oklahoma');
     expect(seen).toHaveLength(1);
@@ -47,11 +47,43 @@ describe('get2025WarningsForState', () => {
       ['sent', 'gte.2026-01-01T00:00:00.000Z'],
       // like, not ilike: the code must appear upper case after ", ".
       ['area_desc', 'like.%, OK%'],
-      ['order', 'sent.desc'],
-      ['limit', '5000'],
+      ['order', 'sent.desc,id.asc'],
+      ['offset', '0'],
+      ['limit', '1000'],
     ]);
     expect(FULL_COLUMNS.split(', ')).toHaveLength(32);
     expect(FULL_COLUMNS.endsWith('sender_name, geometry')).toBe(true);
+  });
+
+  it.each([
+    [2500, 2500, 3],
+    [2000, 2000, 3],
+    [5200, 5000, 5],
+  ])('reads all of %i stored rows past a backend that answers at most 1000 a request (%i rows, %i requests)', async (stored, got, requests) => {
+    const rows = Array.from({ length: stored }, (_, i) => flatWarning({ id: `w-${i}` }));
+    const seen: Request[] = [];
+    server.use(
+      http.get(TABLE, ({ request }) => {
+        seen.push(request);
+        const query = new URL(request.url).searchParams;
+        const offset = Number(query.get('offset') ?? 0);
+        return HttpResponse.json(rows.slice(offset, offset + Math.min(1000, Number(query.get('limit')))));
+      }),
+    );
+    const found = await load2025WarningsForState('TX', 'Texas');
+    expect(found.map((row) => row.id)).toEqual(rows.slice(0, got).map((row) => row.id));
+    expect(seen.map((request) => new URL(request.url).searchParams.get('offset'))).toEqual(Array.from({ length: requests }, (_, i) => String(i * 1000)));
+  });
+
+  it('fails when a later page fails, rather than showing part of the archive', async () => {
+    let calls = 0;
+    server.use(
+      http.get(TABLE, () => {
+        calls += 1;
+        return calls === 1 ? HttpResponse.json(Array.from({ length: 1000 }, (_, i) => flatWarning({ id: `w-${i}` }))) : HttpResponse.json({ message: 'boom' }, { status: 500 });
+      }),
+    );
+    await expect(load2025WarningsForState('TX', 'Texas')).rejects.toBeInstanceOf(ArchiveQueryError);
   });
 
   it('drops bare expiry notices and keeps the rest in order', async () => {

@@ -10,6 +10,8 @@ import type { WarningRecord } from './warningRecord';
 
 export const ARCHIVE_SINCE = '2026-01-01T00:00:00.000Z';
 export const ARCHIVE_ROW_LIMIT = 5000;
+/** A hosted project answers at most this many rows a request (its default), so the archive reads in pages. */
+export const ARCHIVE_PAGE_ROWS = 1000;
 export const ARCHIVE_TIMEOUT_MS = 15000;
 
 const TIMED_OUT = Symbol('timed out');
@@ -33,8 +35,9 @@ function isBareExpiryNotice(row: WarningRecord): boolean {
 }
 
 /**
- * The state's warnings since 2026, newest first. Fails with `ArchiveQueryError` for an error
- * answer and with "Request timeout" after 15 s, when the request is also cancelled.
+ * The state's warnings since 2026, newest first, read in pages of at most 1000 rows up to 5000.
+ * Fails with `ArchiveQueryError` for an error answer (or one of the wrong shape) and with "Request
+ * timeout" after 15 s for all pages together, when the request under way is also cancelled.
  */
 export async function load2025WarningsForState(stateCode: string, stateName: string): Promise<WarningRecord[]> {
   if (typeof stateCode !== 'string' || !STATE_CODE.test(stateCode)) {
@@ -45,15 +48,31 @@ export async function load2025WarningsForState(stateCode: string, stateName: str
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   try {
-    const query = supabase
-      .from('tornado_warnings')
-      .select(FULL_COLUMNS)
-      .gte('sent', ARCHIVE_SINCE)
-      .like('area_desc', `%, ${code}%`)
-      .order('sent', { ascending: false })
-      .limit(ARCHIVE_ROW_LIMIT)
-      .abortSignal(controller.signal)
-      .overrideTypes<WarningRecord[], { merge: false }>();
+    // Pages of the same order, with the id as a tie-break so that no row falls between two pages.
+    const page = (from: number) =>
+      supabase
+        .from('tornado_warnings')
+        .select(FULL_COLUMNS)
+        .gte('sent', ARCHIVE_SINCE)
+        .like('area_desc', `%, ${code}%`)
+        .order('sent', { ascending: false })
+        .order('id', { ascending: true })
+        .range(from, Math.min(from + ARCHIVE_PAGE_ROWS, ARCHIVE_ROW_LIMIT) - 1)
+        .abortSignal(controller.signal)
+        .overrideTypes<WarningRecord[], { merge: false }>();
+    const readAll = async () => {
+      const all: WarningRecord[] = [];
+      while (all.length < ARCHIVE_ROW_LIMIT) {
+        const { data, error } = await page(all.length);
+        if (error) return { data: null, error };
+        if (!Array.isArray(data)) return { data: null, error: { message: 'The archive answered in the wrong shape' } };
+        const asked = Math.min(ARCHIVE_PAGE_ROWS, ARCHIVE_ROW_LIMIT - all.length);
+        all.push(...data);
+        // A short page is the last.
+        if (data.length < asked) break;
+      }
+      return { data: all, error: null };
+    };
     const timeout = new Promise<typeof TIMED_OUT>((resolve) => {
       timer = setTimeout(() => {
         resolve(TIMED_OUT);
@@ -61,12 +80,12 @@ export async function load2025WarningsForState(stateCode: string, stateName: str
         controller.abort();
       }, ARCHIVE_TIMEOUT_MS);
     });
-    const answer = await Promise.race([query, timeout]);
+    const answer = await Promise.race([readAll(), timeout]);
     if (answer === TIMED_OUT) throw new Error('Request timeout');
 
     const { data, error } = answer;
     if (error) throw new ArchiveQueryError(error);
-    const rows = (data ?? []).filter((row) => !isBareExpiryNotice(row));
+    const rows = data.filter((row) => !isBareExpiryNotice(row));
     console.log(`✅ Filtered to ${rows.length} warnings for ${stateName} (${stateCode})`);
     return rows;
   } finally {

@@ -109,8 +109,11 @@ export function backendTables(initial: Record<string, Row[]> = {}) {
       requests.push({ method: 'PATCH', table, query, body, headers: request.headers });
       const failure = takeFailure(table, 'PATCH');
       if (failure) return answerFailure(failure);
-      for (const row of filterRows(tables[table] ?? [], query)) Object.assign(row, structuredClone(body));
-      return new HttpResponse(null, { status: 204 });
+      const changed = filterRows(tables[table] ?? [], query);
+      for (const row of changed) Object.assign(row, structuredClone(body));
+      if (!request.headers.get('prefer')?.includes('return=representation')) return new HttpResponse(null, { status: 204 });
+      const columns = query.find(([key]) => key === 'select')?.[1]?.split(',');
+      return HttpResponse.json(columns ? changed.map((row) => Object.fromEntries(columns.filter((c) => c in row).map((c) => [c, row[c]]))) : changed);
     }),
     http.post(url, async ({ request, params }) => {
       const table = String(params.table);

@@ -104,6 +104,8 @@ export async function openDatabase(options: OpenOptions = {}): Promise<OpenedDat
   );
   const created = !existing.rows[0]?.present;
   if (created) await db.exec(fs.readFileSync(PLATFORM_SQL, 'utf8'));
+  // Kept databases made before confirmation links were mailed lack the column their digests live in.
+  else await db.exec('alter table auth.users add column if not exists confirmation_token text');
 
   const done = new Set(
     (await db.query<{ version: string }>('select version from supabase_migrations.schema_migrations')).rows.map((r) => r.version),

@@ -2,6 +2,8 @@
 // auth paths share. It starts on first use (or when `ready()` is called), once per service.
 import { randomBytes } from 'node:crypto';
 
+import { DevMailbox } from './auth/mailbox';
+import { freshSeedingDir, hasKeptData, lockDataDir, moveIntoPlace } from './dataDir';
 import { TokenSigner } from './auth/tokens';
 import { openDatabase, type Database } from './database';
 import { loadSchema, type SchemaCache } from './rest/schema';
@@ -32,10 +34,12 @@ export interface BackendContext {
   signer: TokenSigner;
   anonKey: string;
   emailConfirmation: boolean;
+  mailbox: DevMailbox;
 }
 
 export class LocalBackend {
   private starting: Promise<BackendContext> | undefined;
+  private unlock: (() => void) | undefined;
 
   constructor(
     readonly options: LocalBackendOptions,
@@ -49,30 +53,49 @@ export class LocalBackend {
 
   /** Starts the database on the first call; every later call gets the same one. */
   ready(): Promise<BackendContext> {
-    this.starting ??= this.start();
+    this.starting ??= this.start().catch((error: unknown) => {
+      this.unlock?.();
+      throw error;
+    });
     return this.starting;
   }
 
   private async start(): Promise<BackendContext> {
     const began = performance.now();
     const seed = this.options.seed ?? 'demo';
-    // A kept database has its seed already; its data stays as the last run left it.
-    const prepared = this.options.dataDir ? undefined : prepareSeed(seed, this.clock());
-    const { db, created } = await openDatabase({ dataDir: this.options.dataDir });
+    const { dataDir } = this.options;
+    let seededNow: Record<string, number> | undefined;
+    if (dataDir) {
+      this.unlock = lockDataDir(dataDir);
+      // A kept database has its seed already; its data stays as the last run left it. A new one is
+      // seeded aside and moved in only when complete.
+      if (!hasKeptData(dataDir)) {
+        const seeding = freshSeedingDir(dataDir);
+        const prepared = prepareSeed(seed, this.clock());
+        const fresh = await openDatabase({ dataDir: seeding });
+        seededNow = await applySeed(fresh.db, await loadSchema(fresh.db), prepared);
+        await fresh.db.close();
+        moveIntoPlace(seeding, dataDir);
+      }
+    }
+    const prepared = dataDir ? undefined : prepareSeed(seed, this.clock());
+    const { db, created } = await openDatabase({ dataDir });
     const schema = await loadSchema(db);
-    const counts = created ? await applySeed(db, schema, prepared ?? prepareSeed(seed, this.clock())) : {};
+    const counts = seededNow ?? (created ? await applySeed(db, schema, prepared ?? prepareSeed(seed, this.clock())) : {});
+    const fromSeed = seededNow !== undefined || created;
     const rows = Object.entries(counts)
       .filter(([, n]) => n > 0)
       .map(([table, n]) => `${n} ${table}`)
       .join(', ');
     const seedName = typeof seed === 'string' ? seed : 'fixture';
-    this.log(`Local backend ready in ${Math.round(performance.now() - began)} ms (${created ? `seed ${seedName}` : 'kept data'}${rows ? `: ${rows}` : ''})`);
+    this.log(`Local backend ready in ${Math.round(performance.now() - began)} ms (${fromSeed ? `seed ${seedName}` : 'kept data'}${rows ? `: ${rows}` : ''})`);
     return {
       db,
       schema,
       signer: new TokenSigner(this.options.jwtSecret ?? randomBytes(32).toString('base64url'), this.options.accessTokenSeconds ?? DEFAULT_ACCESS_TOKEN_SECONDS),
       anonKey: this.options.anonKey ?? DEFAULT_ANON_KEY,
       emailConfirmation: this.options.emailConfirmation ?? false,
+      mailbox: new DevMailbox(),
     };
   }
 
@@ -80,6 +103,7 @@ export class LocalBackend {
     if (!this.starting) return;
     const context = await this.starting.catch(() => undefined);
     await context?.db.close();
+    this.unlock?.();
   }
 }
 

@@ -19,6 +19,8 @@ create table auth.users (
   encrypted_password text not null,
   email_confirmed_at timestamptz,
   confirmation_sent_at timestamptz,
+  -- SHA-256 digest of the token in the confirmation link; empty once confirmed.
+  confirmation_token text,
   last_sign_in_at timestamptz,
   raw_app_meta_data jsonb not null default '{"provider": "email", "providers": ["email"]}'::jsonb,
   raw_user_meta_data jsonb not null default '{}'::jsonb,

@@ -12,4 +12,6 @@ export const backendRoutes: RouteModule = ({ routes, backend }) => {
   routes.post('/auth/v1/token', authHandler(backend, 'token'));
   routes.get('/auth/v1/user', authHandler(backend, 'currentUser'));
   routes.post('/auth/v1/logout', authHandler(backend, 'signOut'));
+  routes.get('/auth/v1/verify', authHandler(backend, 'verify'));
+  routes.get('/dev/mailbox', authHandler(backend, 'mailbox'));
 };

@@ -85,6 +85,8 @@ export interface NewUser {
   password: string;
   metadata?: Record<string, unknown>;
   confirmed: boolean;
+  /** The token of the confirmation link sent to an unconfirmed user; only its digest is kept. */
+  confirmationToken?: string;
 }
 
 export async function createUser(db: Db, user: NewUser): Promise<UserRow> {
@@ -95,16 +97,38 @@ export async function createUser(db: Db, user: NewUser): Promise<UserRow> {
   }
   const hash = await hashPassword(user.password);
   const result = await db.query<UserRow>(
-    `insert into auth.users (id, email, encrypted_password, raw_user_meta_data, email_confirmed_at, confirmation_sent_at)
+    `insert into auth.users (id, email, encrypted_password, raw_user_meta_data, email_confirmed_at, confirmation_sent_at, confirmation_token)
      values (coalesce($1::uuid, gen_random_uuid()), $2, $3, $4::jsonb,
-             case when $5::boolean then now() end, case when not $5::boolean then now() end)
+             case when $5::boolean then now() end, case when not $5::boolean then now() end, $6)
      on conflict (email) do nothing
      returning *`,
-    [user.id ?? null, email, hash, JSON.stringify(user.metadata ?? {}), user.confirmed],
+    [
+      user.id ?? null,
+      email,
+      hash,
+      JSON.stringify(user.metadata ?? {}),
+      user.confirmed,
+      !user.confirmed && user.confirmationToken ? digest(user.confirmationToken) : null,
+    ],
   );
   const row = result.rows[0];
   if (!row) throw new AuthError(422, 'user_already_exists', 'User already registered');
   return row;
+}
+
+/**
+ * Confirms the address of the user whose confirmation link carries `token`, as the hosted auth
+ * service does when the link is opened: an update of `email_confirmed_at`, which the migrations'
+ * triggers see. Undefined when no unconfirmed user has that token.
+ */
+export async function confirmEmail(db: Db, token: string): Promise<UserRow | undefined> {
+  const result = await db.query<UserRow>(
+    `update auth.users set email_confirmed_at = now(), confirmation_token = '', updated_at = now()
+     where confirmation_token = $1 and email_confirmed_at is null
+     returning *`,
+    [digest(token)],
+  );
+  return result.rows[0];
 }
 
 export async function findUserByEmail(db: Db, email: string): Promise<UserRow | undefined> {

@@ -5,17 +5,19 @@ import { EXPOSED_HEADERS, apiKeyFailure, bearerToken } from '../caller';
 import type { BackendContext, LocalBackend } from '../localBackend';
 import {
   AuthError,
+  confirmEmail,
   createUser,
   endSessions,
   findUser,
   findUserByEmail,
+  normalizeEmail,
   refreshSession,
   sessionIsActive,
   startSession,
   userJson,
 } from './accounts';
 import { hashPassword, verifyPassword } from './passwords';
-import { TokenError, type AccessClaims } from './tokens';
+import { TokenError, newRefreshToken, type AccessClaims } from './tokens';
 
 const API_VERSION = { 'X-Supabase-Api-Version': '2024-01-01' };
 const HEADERS = { ...EXPOSED_HEADERS, ...API_VERSION };
@@ -35,6 +37,8 @@ async function bodyObject(req: SampleRequest): Promise<Record<string, unknown>> 
 function text(body: Record<string, unknown>, key: string): string {
   const value = body[key];
   if (typeof value !== 'string' || value === '') throw new AuthError(400, 'validation_failed', `${key === 'email' ? 'An email address' : `A ${key}`} is required`);
+  // The database cannot store a NUL, and no address or password holds one.
+  if (value.includes('\u0000')) throw new AuthError(400, 'validation_failed', `The ${key} holds a NUL character`);
   return value;
 }
 
@@ -48,12 +52,38 @@ async function signUp(ctx: BackendContext, req: SampleRequest): Promise<Reply> {
   const data = body.data ?? {};
   if (typeof data !== 'object' || data === null || Array.isArray(data)) throw new AuthError(400, 'validation_failed', 'User data must be an object');
   const confirmed = !ctx.emailConfirmation;
+  const confirmationToken = confirmed ? undefined : newRefreshToken();
   const answer = await ctx.db.transaction(async (tx) => {
-    const user = await createUser(tx, { email, password, metadata: data as Record<string, unknown>, confirmed });
+    const user = await createUser(tx, { email, password, metadata: data as Record<string, unknown>, confirmed, confirmationToken });
     // With confirmation on, the new user gets no session until the address is confirmed.
     return confirmed ? startSession(tx, ctx.signer, user) : userJson(user);
   });
+  if (confirmationToken) {
+    const link = `${serviceOrigin(req)}/auth/v1/verify?type=signup&token=${confirmationToken}`;
+    ctx.mailbox.send({ to: normalizeEmail(email), subject: 'Confirm your signup', link, sentAt: new Date(req.now).toISOString() });
+  }
   return { status: 200, body: answer };
+}
+
+/** The service's own address as the client reached it, for the links it mails. */
+function serviceOrigin(req: SampleRequest): string {
+  const host = typeof req.headers.host === 'string' && /^[\w.:[\]-]+$/.test(req.headers.host) ? req.headers.host : '127.0.0.1';
+  return `http://${host}`;
+}
+
+/** The link of a confirmation e-mail: confirms the address once; no key, as a link from a mail has none. */
+async function verify(ctx: BackendContext, req: SampleRequest): Promise<Reply> {
+  const type = req.query.get('type');
+  const token = req.query.get('token');
+  if ((type !== 'signup' && type !== 'email') || !token) throw new AuthError(400, 'validation_failed', 'A confirmation link needs its type and token');
+  const user = await confirmEmail(ctx.db, token);
+  if (!user) throw new AuthError(403, 'otp_expired', 'Email link is invalid or has expired');
+  return { status: 200, body: { message: 'Your e-mail address is confirmed. Sign in from the app.', email: user.email } };
+}
+
+/** The dev mailbox: every confirmation e-mail the service would have sent, newest first. */
+async function mailbox(ctx: BackendContext, req: SampleRequest): Promise<Reply> {
+  return { status: 200, body: { messages: ctx.mailbox.list(req.query.get('to') ?? undefined) } };
 }
 
 async function token(ctx: BackendContext, req: SampleRequest): Promise<Reply> {
@@ -110,18 +140,24 @@ async function signOut(ctx: BackendContext, req: SampleRequest): Promise<Reply> 
   return { status: 204 };
 }
 
-const OPERATIONS = { signUp, token, currentUser, signOut };
+const OPERATIONS = { signUp, token, currentUser, signOut, verify, mailbox };
+/** Reached from a mail or by a developer, not through the client library: no public key. */
+const WITHOUT_KEY: ReadonlySet<keyof typeof OPERATIONS> = new Set(['verify', 'mailbox']);
 
 export function authHandler(backend: LocalBackend, operation: keyof typeof OPERATIONS) {
   return async (req: SampleRequest): Promise<Reply> => {
     try {
       const ctx = await backend.ready();
-      const keyFailure = apiKeyFailure(req, ctx.anonKey);
+      const keyFailure = WITHOUT_KEY.has(operation) ? undefined : apiKeyFailure(req, ctx.anonKey);
       if (keyFailure) return { ...keyFailure, headers: HEADERS };
       const reply = await OPERATIONS[operation](ctx, req);
       return { ...reply, headers: { ...HEADERS, ...reply.headers } };
     } catch (error) {
       if (error instanceof AuthError) return { status: error.status, body: error.toBody(), headers: HEADERS };
+      // A value the database cannot take (a NUL in the metadata, say) is the request's fault.
+      if (typeof (error as { code?: unknown }).code === 'string' && /^22/.test((error as { code: string }).code)) {
+        return { status: 400, body: new AuthError(400, 'validation_failed', 'The request holds a value that cannot be stored').toBody(), headers: HEADERS };
+      }
       console.error(`local backend: ${req.method} ${req.path} failed: ${error instanceof Error ? error.message : 'unknown error'}`);
       return { status: 500, body: { code: 'unexpected_failure', error_code: 'unexpected_failure', msg: 'Unexpected failure' }, headers: HEADERS };
     }

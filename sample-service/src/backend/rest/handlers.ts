@@ -27,6 +27,9 @@ async function runRows(tx: { query: <T>(sql: string, params?: unknown[]) => Prom
   return (await tx.query(statement.sql, statement.params)) as unknown as RowsResult;
 }
 
+/** A hosted project answers at most this many rows a read (its default "max rows"); so does this one. */
+export const MAX_ROWS = 1000;
+
 function checkProfile(req: SampleRequest): void {
   for (const header of ['accept-profile', 'content-profile'] as const) {
     const value = req.headers[header];
@@ -54,7 +57,7 @@ function answerRows(rows: unknown[], media: MediaType, status: number, headers: 
 async function read(ctx: BackendContext, caller: Caller, req: SampleRequest, parts: QueryParts, media: MediaType, count: boolean): Promise<Answer> {
   const table = findTable(ctx.schema, req.params.table!);
   const range = parts.limit === undefined && parts.offset === undefined ? parseRange(req.headers.range as string | undefined) : undefined;
-  const limit = parts.limit ?? range?.limit;
+  const limit = Math.min(parts.limit ?? range?.limit ?? MAX_ROWS, MAX_ROWS);
   const offset = parts.offset ?? range?.offset ?? 0;
   const statements = readStatements(table, parts.select, parts.filters, parts.order, limit, offset, media);
   return runAs(ctx, caller, async (tx) => {

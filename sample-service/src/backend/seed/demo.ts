@@ -1,6 +1,7 @@
 // The demo account: an enterprise subscriber in central Oklahoma with three addresses, two phone
 // numbers, county monitoring, and alert and risk-alert histories built from the seeded warnings.
-// Also one subscriber row without a user, which the first sign-up with its e-mail address links.
+// Also one subscriber row without a user, which the first sign-up with its e-mail address links once
+// that address is confirmed.
 import { feature } from 'topojson-client';
 
 import { createRng } from '../../random';
@@ -17,7 +18,7 @@ export const DEMO_ACCOUNT = {
   subscriberId: '0b7f4d2e-31a8-4c6e-8f05-9d2a6e1c4b37',
 } as const;
 
-/** A subscriber row that carries only its e-mail address: signing up with it links the row. */
+/** A subscriber row that carries only its e-mail address: a sign-up with it links the row on confirmation. */
 export const UNLINKED_SUBSCRIBER = {
   email: 'linkme@example.com',
   subscriberId: '7c1e9b44-0a5d-4f2b-b8e3-6d4a2c9f1e08',
