@@ -95,6 +95,19 @@ describe('weather layers on the map', () => {
     expect(screen.queryByTestId('map-layers-sheet')).toBeNull();
   });
 
+  it('puts the storm-cell legend below the no-records banner, which holds the same corner', async () => {
+    server.use(http.get(STORM_CELLS, () => HttpResponse.json({ type: 'FeatureCollection', features: [tvsCell] })));
+    await renderMap({ warnings: [] });
+    await press(screen.getByTestId('map-layers-button'));
+    await press(sheet().getByRole('switch', { name: 'Storm Cells' }));
+    const legend = await screen.findByTestId('storm-cell-legend');
+    // Before the banner is measured the legend allows for a two-line title.
+    expect(legend).toHaveStyle({ top: 68, left: 8 });
+    act(() => fireEvent(screen.getByTestId('map-no-records-banner'), 'layout', { nativeEvent: { layout: { x: 8, y: 8, width: 180, height: 70 } } }));
+    expect(screen.getByTestId('storm-cell-legend')).toHaveStyle({ top: 86 });
+    await press(sheet().getByRole('button', { name: 'Close' }));
+  });
+
   it('opens the sheet inside the fullscreen view, outside its snapshot', async () => {
     await renderMap();
     await press(screen.getByTestId('map-fullscreen-open'));

@@ -14,10 +14,20 @@ export type WeatherMapOverlaysProps = {
   outlookType?: string;
   showRiskLegend?: boolean;
   legendPosition?: LegendPosition;
+  /** Points from the top that something already holds at the top left (the no-records banner). */
+  topLeftClearance?: number;
 };
 
 /** What the weather layers draw over the map view: bars, legends, banner and the storm popup. */
-export function WeatherMapOverlays({ weather, isFullscreen, isOutlookMap, outlookType, showRiskLegend, legendPosition }: WeatherMapOverlaysProps) {
+export function WeatherMapOverlays({
+  weather,
+  isFullscreen,
+  isOutlookMap,
+  outlookType,
+  showRiskLegend,
+  legendPosition,
+  topLeftClearance = 0,
+}: WeatherMapOverlaysProps) {
   const { layers, dispatch, playback } = weather;
   return (
     <>
@@ -25,7 +35,7 @@ export function WeatherMapOverlays({ weather, isFullscreen, isOutlookMap, outloo
       {showRiskLegend && weather.outlookCollection ? (
         <TornadoRiskLegend position={legendPosition} tornadoProbabilityData={weather.outlookCollection} outlookType={outlookType} isFullscreen={isFullscreen} />
       ) : null}
-      {layers.stormCells ? <StormCellLegend isOutlookMap={isOutlookMap} isFullscreen={isFullscreen} /> : null}
+      {layers.stormCells ? <StormCellLegend isOutlookMap={isOutlookMap} isFullscreen={isFullscreen} topClearance={topLeftClearance} /> : null}
       {weather.showPlaybackBar ? (
         <RadarPlaybackBar
           frameSet={playback.frameSet}
