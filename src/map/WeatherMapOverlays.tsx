@@ -1,3 +1,4 @@
+import { MapLoadNotices } from './controls/MapLoadNotices';
 import { RadarPlaybackBar } from './controls/RadarPlaybackBar';
 import { StormCellLegend } from './controls/StormCellLegend';
 import { StormCellPopup } from './controls/StormCellPopup';
@@ -29,13 +30,16 @@ export function WeatherMapOverlays({
   topLeftClearance = 0,
 }: WeatherMapOverlaysProps) {
   const { layers, dispatch, playback } = weather;
+  const notices = <MapLoadNotices radar={weather.radarUnavailable} stormCells={weather.stormCellsUnavailable} />;
+  // A failed first load has no cells to explain: the notice says so instead of the legend.
+  const showStormCellLegend = layers.stormCells && !(weather.stormCellsUnavailable && !weather.stormCellGroups);
   return (
     <>
       {weather.minimalRisk ? <MinimalRiskBanner banner={weather.minimalRisk} isFullscreen={isFullscreen} /> : null}
       {showRiskLegend && weather.outlookCollection ? (
         <TornadoRiskLegend position={legendPosition} tornadoProbabilityData={weather.outlookCollection} outlookType={outlookType} isFullscreen={isFullscreen} />
       ) : null}
-      {layers.stormCells ? <StormCellLegend isOutlookMap={isOutlookMap} isFullscreen={isFullscreen} topClearance={topLeftClearance} /> : null}
+      {showStormCellLegend ? <StormCellLegend isOutlookMap={isOutlookMap} isFullscreen={isFullscreen} topClearance={topLeftClearance} /> : null}
       {weather.showPlaybackBar ? (
         <RadarPlaybackBar
           frameSet={playback.frameSet}
@@ -48,9 +52,10 @@ export function WeatherMapOverlays({
           onStepForward={playback.stepForward}
           onOpacityChange={(value) => dispatch({ type: 'setOpacity', layer: 'radar', value })}
           isFullscreen={isFullscreen}
+          above={notices}
         />
       ) : (
-        <WeatherLayerBar layers={layers} dispatch={dispatch} isFullscreen={isFullscreen} />
+        <WeatherLayerBar layers={layers} dispatch={dispatch} isFullscreen={isFullscreen} above={notices} />
       )}
       {weather.selectedCell ? <StormCellPopup cell={weather.selectedCell} onClose={weather.clearSelectedCell} /> : null}
     </>
