@@ -93,7 +93,10 @@ describe('the native map surface', () => {
     expect(screen.getAllByTestId('raster-radar-source-12')).toHaveLength(1);
   });
 
-  it('holds camera commands until the map has loaded its style, then carries out the latest', () => {
+  it.each([
+    ['the style', 'onDidFinishLoadingStyle', 0],
+    ['the map', 'onDidFinishLoadingMap', 1],
+  ])('holds camera commands until %s has loaded, then carries out the latest', (_what, event, loads) => {
     const onLoad = jest.fn();
     const { ref } = renderSurface({ onLoad });
     act(() => {
@@ -103,8 +106,8 @@ describe('the native map surface', () => {
     expect(mockNative.camera.fitBounds).not.toHaveBeenCalled();
     expect(mockNative.camera.flyTo).not.toHaveBeenCalled();
 
-    act(() => screen.getByTestId('surface').props.onDidFinishLoadingMap());
-    expect(onLoad).toHaveBeenCalledTimes(1);
+    act(() => screen.getByTestId('surface').props[event]());
+    expect(onLoad).toHaveBeenCalledTimes(loads);
     expect(mockNative.camera.fitBounds).toHaveBeenCalledWith([-100, 30, -90, 40], { padding: { top: 20, right: 20, bottom: 20, left: 20 }, duration: 1000 });
     expect(mockNative.camera.flyTo).not.toHaveBeenCalled();
 

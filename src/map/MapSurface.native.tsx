@@ -57,7 +57,8 @@ export const MapSurface: MapSurfaceModule['MapSurface'] = function MapSurface({ 
   const mapRef = useRef<MapRef>(null);
   const cameraRef = useRef<CameraRef>(null);
   const pending = useRef<Command | null>(null);
-  // Android drops camera moves made before the style has loaded, so commands wait for both.
+  // Android drops camera moves made before the style has loaded, so commands wait for the camera
+  // and the style both; the style's own event comes first, and comes even when tiles fail to load.
   const loaded = useRef(false);
   const [placement] = useState<Placement>(() => ({ beforeIds: new globalThis.Map(), previous: new Set() }));
   const [initialCamera] = useState(props.initialCamera);
@@ -98,9 +99,12 @@ export const MapSurface: MapSurfaceModule['MapSurface'] = function MapSurface({ 
     [flushPending],
   );
 
-  const handleLoaded = () => {
+  const handleStyleLoaded = () => {
     loaded.current = true;
     flushPending();
+  };
+  const handleLoaded = () => {
+    handleStyleLoaded();
     props.onLoad?.();
   };
 
@@ -132,6 +136,7 @@ export const MapSurface: MapSurfaceModule['MapSurface'] = function MapSurface({ 
       doubleTapZoom={props.interactive !== false}
       touchRotate={props.interactive !== false}
       touchPitch={props.interactive !== false}
+      onDidFinishLoadingStyle={handleStyleLoaded}
       onDidFinishLoadingMap={handleLoaded}
       onRegionWillChange={(event: NativeSyntheticEvent<ViewStateChangeEvent>) =>
         props.onRegionWillChange?.({ userGesture: event.nativeEvent.userInteraction })
