@@ -125,6 +125,12 @@ describe('weather layers on the map', () => {
     await press(screen.getByTestId('map-layers-button'));
     await press(sheet().getByRole('switch', { name: 'Radar' }));
     expect(screen.queryByText('Radar unavailable')).toBeNull();
+    // On again, and the service answers: the frames come back and the line stays away.
+    server.use(http.get(FRAME_LIST, () => HttpResponse.json(frameList)));
+    await press(sheet().getByRole('switch', { name: 'Radar' }));
+    expect(await screen.findByTestId('radar-playback-bar')).toBeTruthy();
+    expect(screen.queryByText('Radar unavailable')).toBeNull();
+    await press(sheet().getByRole('button', { name: 'Close' }));
   });
 
   it('says "Storm cells unavailable" instead of a legend over no cells when their load fails', async () => {
