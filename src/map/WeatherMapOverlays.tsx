@@ -30,7 +30,10 @@ export function WeatherMapOverlays({
   topLeftClearance = 0,
 }: WeatherMapOverlaysProps) {
   const { layers, dispatch, playback } = weather;
-  const notices = <MapLoadNotices radar={weather.radarUnavailable} stormCells={weather.stormCellsUnavailable} />;
+  const notices =
+    weather.radarUnavailable || weather.stormCellsUnavailable ? (
+      <MapLoadNotices radar={weather.radarUnavailable} stormCells={weather.stormCellsUnavailable} />
+    ) : null;
   // A failed first load has no cells to explain: the notice says so instead of the legend.
   const showStormCellLegend = layers.stormCells && !(weather.stormCellsUnavailable && !weather.stormCellGroups);
   return (
