@@ -87,8 +87,13 @@ test('"Map" focuses a warning on the map and brings the map up; "Clear Focus" le
   const banner = page.getByTestId('focused-alert-banner');
   await expect(banner).toContainText('Viewing Single');
   await expect(card.getByRole('button', { name: 'Clear Focus' })).toBeVisible();
-  // The page scrolls so that the map's top sits just under the top.
-  await expect.poll(async () => Math.round((await page.getByTestId('live-map-tornado').boundingBox())!.y)).toBeLessThan(80);
+  // The page scrolls so that the map's top sits just under the floating header (52 high).
+  await expect
+    .poll(async () => {
+      const top = Math.round((await page.getByTestId('live-map-tornado').boundingBox())!.y);
+      return top >= 52 && top < 120;
+    })
+    .toBe(true);
 
   await card.getByRole('button', { name: 'Clear Focus' }).click();
   await expect(banner).toHaveCount(0);

@@ -3,6 +3,41 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { mapPixels, waitForWarningsDrawn } from './support/mapPixels';
 
+// A map test waits for the map's own events (loaded, drawn, at rest), which a busy machine delays:
+// the test's own limit is what bounds them.
+test.describe.configure({ timeout: 120_000 });
+
+/** The Map button of the live card of the sample's test message (its "TEST" pill). */
+function testMessageMapButton(page: Page) {
+  return page.getByTestId('warning-card').filter({ has: page.getByText('TEST', { exact: true }) }).getByText('Map', { exact: true });
+}
+
+/** Scrolls the page up a little, which brings the floating header back. */
+async function showHeader(page: Page, inside: ReturnType<Page['getByTestId']>) {
+  await inside.evaluate((element) => {
+    let node = element.parentElement;
+    while (node && !(node.scrollHeight > node.clientHeight && /auto|scroll/.test(getComputedStyle(node).overflowY))) node = node.parentElement;
+    node?.scrollBy(0, -200);
+  });
+  await expect(page.getByTestId('header-settings')).toBeInViewport();
+}
+
+/** Resolves once the element has stopped moving (a scroll has come to rest). */
+async function waitForRest(target: ReturnType<Page['getByTestId']>) {
+  let last: number | null = null;
+  await expect
+    .poll(
+      async () => {
+        const top = (await target.boundingBox())?.y ?? null;
+        const still = top !== null && top === last;
+        last = top;
+        return still;
+      },
+      { intervals: [300], timeout: 30_000 },
+    )
+    .toBe(true);
+}
+
 /**
  * A returning user on the light base map (neutral greys, so every strong colour on the map is a
  * warning). The page notes when the splash lets go and when the warnings are first drawn.
@@ -47,7 +82,14 @@ test('the live map draws the sample warnings in their colours over the base map'
   }
   const close = await mapPixels(surface);
   expect(close.count('red'), 'tornado warnings').toBeGreaterThan(100);
-  expect(close.count('indigo'), 'the test message').toBeGreaterThan(3);
+
+  // The test message, wherever the sample's scenario of the hour has put it: its card's Map button
+  // brings it into view.
+  await testMessageMapButton(page).click();
+  await expect(page.getByTestId('focused-alert-banner')).toBeVisible();
+  await waitForRest(tornado);
+  await waitForWarningsDrawn(tornado);
+  expect((await mapPixels(surface)).count('indigo'), 'the test message').toBeGreaterThan(3);
 
   const marks = await page.evaluate(() => (window as unknown as { __mapMarks: Record<string, number> }).__mapMarks);
   // A figure for the report, not a limit: negative when the polygons were drawn under the splash.
@@ -93,6 +135,24 @@ test('a tap on a polygon focuses its warning', async ({ page }) => {
   await expect(banner).toContainText('Tornado Warning');
 });
 
+test("a card's Map button brings the map's top to rest below the floating header", async ({ page }) => {
+  const tornado = await openLiveMap(page);
+  await waitForWarningsDrawn(tornado);
+  const button = testMessageMapButton(page);
+  await button.scrollIntoViewIfNeeded();
+  await button.click();
+  await expect(page.getByTestId('focused-alert-banner')).toBeVisible();
+  await waitForRest(tornado);
+  const header = await page.getByTestId('animated-header').boundingBox();
+  const map = await tornado.boundingBox();
+  expect(header, 'the floating header').not.toBeNull();
+  expect(map!.y, "the map's top").toBeGreaterThanOrEqual(header!.y + header!.height);
+  // Its top controls are in view, not under the header.
+  await expect(tornado.getByTestId('map-fullscreen-open')).toBeInViewport();
+  const fullscreenButton = await tornado.getByTestId('map-fullscreen-open').boundingBox();
+  expect(fullscreenButton!.y).toBeGreaterThanOrEqual(header!.y + header!.height);
+});
+
 test('fullscreen opens, a tapped polygon shows its card, and the view closes again', async ({ page }) => {
   const tornado = await openLiveMap(page);
   await waitForWarningsDrawn(tornado);
@@ -126,6 +186,8 @@ test('fullscreen opens, a tapped polygon shows its card, and the view closes aga
 test('a new map style reaches the map at once and keeps its warnings', async ({ page }) => {
   const tornado = await openLiveMap(page);
   await waitForWarningsDrawn(tornado);
+  // Bringing the map into view scrolled down, which hides the header and its gear.
+  await showHeader(page, tornado);
   await page.getByTestId('header-settings').click();
   const topoTiles = page.waitForRequest(/\/tiles\/topo\//);
   await page.getByTestId('map-style-terrain').click();

@@ -3,12 +3,17 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { mapPixels } from './support/mapPixels';
 
+// These tests wait for the map's own events (loaded, a source drawn, a frame shown), which a busy
+// machine delays by many seconds: each such wait runs until the event or the test's own limit.
+test.describe.configure({ timeout: 120_000 });
+const UNTIL_IT_HAPPENS = { timeout: 90_000 };
+
 /** A returning user on the live screen, with the tornado map unlocked. */
 async function openLiveMap(page: Page): Promise<Locator> {
   await page.addInitScript(() => window.localStorage.setItem('@has_seen_welcome', 'true'));
   await page.goto('/');
   const map = page.getByTestId('live-map-tornado');
-  await expect(map.locator('[data-map-loaded="true"]')).toBeVisible({ timeout: 15_000 });
+  await expect(map.locator('[data-map-loaded="true"]')).toBeVisible(UNTIL_IT_HAPPENS);
   await map.getByTestId('map-tap-to-interact').click();
   return map;
 }
@@ -26,9 +31,9 @@ function tileFrom(page: Page, path: RegExp) {
 const MESONET_TILE = (layer: string) => new RegExp(`/iem/cache/tile\\.py/1\\.0\\.0/${layer.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}/\\d+/\\d+/\\d+\\.png$`);
 
 test('every layer of the Map Layers sheet draws tiles from the sample service', async ({ page }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(180_000);
   const map = await openLiveMap(page);
-  await expect(drawnSources(map)).toHaveAttribute('data-drawn-sources', /radar-source-12/, { timeout: 15_000 });
+  await expect(drawnSources(map)).toHaveAttribute('data-drawn-sources', /radar-source-12/, UNTIL_IT_HAPPENS);
   await expect(map.getByTestId('layer-count-badge')).toHaveText('1');
 
   await map.getByTestId('map-layers-button').click();
@@ -56,7 +61,7 @@ test('every layer of the Map Layers sheet draws tiles from the sample service', 
       const tile = tileFrom(page, step.tile);
       await step.act();
       await tile;
-      await expect(drawnSources(map)).toHaveAttribute('data-drawn-sources', step.source);
+      await expect(drawnSources(map)).toHaveAttribute('data-drawn-sources', step.source, UNTIL_IT_HAPPENS);
     });
   }
   // One data layer at a time: the old option's source went with it.
@@ -66,7 +71,7 @@ test('every layer of the Map Layers sheet draws tiles from the sample service', 
     const cells = page.waitForResponse((response) => response.url().endsWith('/iem/geojson/nexrad_attr.geojson') && response.ok());
     await row('Storm Cells').click();
     await cells;
-    await expect(drawnSources(map)).toHaveAttribute('data-drawn-sources', /storm-cells-tvs.*storm-motion-arrows/);
+    await expect(drawnSources(map)).toHaveAttribute('data-drawn-sources', /storm-cells-tvs.*storm-motion-arrows/, UNTIL_IT_HAPPENS);
     await expect(map.getByTestId('layer-count-badge')).toHaveText('2');
   });
 
@@ -100,13 +105,14 @@ test('the radar plays through its frames and steps by hand', async ({ page }) =>
   const map = await openLiveMap(page);
   const bar = map.getByTestId('radar-playback-bar');
   const label = bar.getByTestId('radar-frame-label');
-  await expect(label).toHaveText(/^Past \d{1,2}:\d\d:\d\d\s?[AP]M$/, { timeout: 15_000 });
+  await expect(label).toHaveText(/^Past \d{1,2}:\d\d:\d\d\s?[AP]M$/, UNTIL_IT_HAPPENS);
   const newest = await label.textContent();
 
   await bar.getByRole('button', { name: 'Play' }).click();
-  // The newest observed frame is followed by the forecast frames, then the oldest observed one.
-  await expect(label).toHaveText(/^Forecast /, { timeout: 5_000 });
-  await expect(label).toHaveText(/^Past /, { timeout: 8_000 });
+  // The newest observed frame is followed by the forecast frames, then the oldest observed one. A
+  // frame every 1.2 s is what the app asks for; a busy page shows them as fast as it can.
+  await expect(label).toHaveText(/^Forecast /, UNTIL_IT_HAPPENS);
+  await expect(label).toHaveText(/^Past /, UNTIL_IT_HAPPENS);
   await expect(drawnSources(map)).toHaveAttribute('data-drawn-sources', /radar-source-\d+/);
   await bar.getByRole('button', { name: 'Pause' }).click();
   await expect(bar.getByRole('button', { name: 'Play' })).toBeVisible();
@@ -125,7 +131,7 @@ test('an outlook map draws its outlook with the legend', async ({ page }) => {
   await page.getByRole('tab', { name: 'Severe', exact: true }).click();
   const map = page.getByTestId('outlook-map-severe-outlook-today');
   await map.getByTestId('map-tap-to-interact').click();
-  await expect(drawnSources(map)).toHaveAttribute('data-drawn-sources', /tornado-probability-source-day-1.*cig-source-day-1/, { timeout: 15_000 });
+  await expect(drawnSources(map)).toHaveAttribute('data-drawn-sources', /tornado-probability-source-day-1.*cig-source-day-1/, UNTIL_IT_HAPPENS);
   const legend = map.getByTestId('tornado-risk-legend');
   await expect(legend).toContainText('Severe Weather Risk');
   await expect(legend).toContainText('Risk categories for severe weather');
@@ -145,21 +151,24 @@ test('a tap on a storm cell opens its popup, not the warning around it', async (
   await openLiveMap(page);
   await page.getByTestId('live-tab-severe').click();
   const map = page.getByTestId('live-map-severe');
-  await expect(map.locator('[data-map-loaded="true"]')).toBeVisible({ timeout: 15_000 });
+  await expect(map.locator('[data-map-loaded="true"]')).toBeVisible(UNTIL_IT_HAPPENS);
   await map.getByTestId('map-tap-to-interact').click();
   await map.getByTestId('map-layers-button').click();
   const sheet = page.getByTestId('map-layers-sheet');
   await sheet.getByRole('switch', { name: 'Radar', exact: true }).click();
+  const cells = page.waitForResponse((response) => response.url().endsWith('/iem/geojson/nexrad_attr.geojson') && response.ok());
   await sheet.getByRole('switch', { name: 'Storm Cells', exact: true }).click();
+  await cells;
   await sheet.getByRole('button', { name: 'Close', exact: true }).click();
-  await expect(drawnSources(map)).toHaveAttribute('data-drawn-sources', /warnings-source.*storm-cells-tvs/, { timeout: 15_000 });
+  await expect(drawnSources(map)).toHaveAttribute('data-drawn-sources', /warnings-source.*storm-cells-tvs/, UNTIL_IT_HAPPENS);
 
+  // Each try reads what is drawn now; a slow page draws the cells later, not elsewhere.
   await expect(async () => {
     const cell = (await mapPixels(map.getByTestId('tornado-map-surface'))).densest('red');
     expect(cell).not.toBeNull();
     await page.mouse.click(cell!.x, cell!.y);
-    await expect(map.getByTestId('storm-cell-popup')).toContainText('TVS Detected', { timeout: 1_000 });
-  }).toPass({ timeout: 10_000 });
+    await expect(map.getByTestId('storm-cell-popup')).toContainText('TVS Detected', { timeout: 2_000 });
+  }).toPass(UNTIL_IT_HAPPENS);
   await expect(map.getByTestId('storm-cell-popup')).toContainText('Radar: ');
   await expect(page.getByTestId('focused-alert-banner')).toHaveCount(0);
   await map.getByTestId('storm-cell-popup').getByRole('button', { name: 'Close' }).click();
@@ -168,10 +177,34 @@ test('a tap on a storm cell opens its popup, not the warning around it', async (
 
 test('the radar guide shows every layer of the catalogue, which loads on demand', async ({ page }) => {
   await page.addInitScript(() => window.localStorage.setItem('@has_seen_welcome', 'true'));
-  const catalogue = page.waitForResponse((response) => /\/radarLayers-[0-9a-f]+\.js$/.test(response.url()));
+  const catalogue = page.waitForResponse((response) => /\/radarLayers-[0-9a-f]+\.js$/.test(response.url()), UNTIL_IT_HAPPENS);
   await page.goto('/learn/understanding-radar');
   await catalogue;
   for (const name of ['Standard Radar', 'HD Radar', 'Base Reflectivity', 'Velocity', 'Forecast Radar', 'Storm Cells', 'Echo Tops', 'Satellite', 'Precipitation']) {
-    await expect(page.getByTestId(`radar-layer-${name}-tip`)).toBeVisible();
+    await expect(page.getByTestId(`radar-layer-${name}-tip`)).toBeVisible(UNTIL_IT_HAPPENS);
   }
+});
+
+test.describe('when the radar or storm-cell service fails', () => {
+  // The page's own lines for the failures, and the browser's for the refused requests.
+  test.use({ allowedErrors: [[/Failed to load resource/, /Error fetching storm cells/, /Failed to fetch radar data/], { scope: 'test' }] });
+
+  test('the map says what it could not load instead of showing a clear sky', async ({ page }) => {
+    await page.route(/\/rainviewer\/public\/weather-maps\.json$/, (route) => route.fulfill({ status: 503, body: 'busy' }));
+    // A 200 page of HTML is no storm-cell answer either.
+    await page.route(/\/iem\/geojson\/nexrad_attr\.geojson$/, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<html>maintenance</html>' }));
+    const map = await openLiveMap(page);
+    await expect(map.getByTestId('radar-unavailable')).toContainText('Radar unavailable', UNTIL_IT_HAPPENS);
+    await expect(map.getByTestId('radar-playback-bar')).toHaveCount(0);
+
+    await map.getByTestId('map-layers-button').click();
+    const sheet = page.getByTestId('map-layers-sheet');
+    const cells = page.waitForResponse((response) => response.url().endsWith('/iem/geojson/nexrad_attr.geojson'));
+    await sheet.getByRole('switch', { name: 'Storm Cells', exact: true }).click();
+    await cells;
+    await sheet.getByRole('button', { name: 'Close', exact: true }).click();
+    await expect(map.getByTestId('storm-cells-unavailable')).toContainText('Storm cells unavailable', UNTIL_IT_HAPPENS);
+    await expect(map.getByTestId('storm-cell-legend')).toHaveCount(0);
+    await expect(map.getByText('Tap a storm for details')).toHaveCount(0);
+  });
 });

@@ -49,9 +49,10 @@ afterEach(() => jest.restoreAllMocks());
 async function setUp(rows: Row[], props: Partial<Parameters<typeof AlertHistory>[0]> = {}) {
   backend = backendTables({ subscriber_alerts: rows });
   server.use(...backend.handlers);
-  render(<AlertHistory subscriberId="sub-1" matchType="point" {...props} />);
+  const view = render(<AlertHistory subscriberId="sub-1" matchType="point" {...props} />);
   expect(screen.getByText('Loading alert history...')).toBeTruthy();
   await waitFor(() => expect(screen.queryByText('Loading alert history...')).toBeNull());
+  return view;
 }
 
 it('draws a card per sent alert with its type, methods and affected places', async () => {
@@ -100,6 +101,15 @@ it('opens one card at a time, with the area map, its pins and the details', asyn
   expect(second.queryByText('Alert Area & Your Locations')).toBeNull();
   expect(second.getByText('A tornado was seen near Norman.')).toBeTruthy();
   expect(second.getByText('ID: urn:oid:2.49.0.1.840.0.xyz')).toBeTruthy();
+});
+
+it('hands the area map the same records on a redraw', async () => {
+  const { rerender } = await setUp([sent()]);
+  fireEvent.press(screen.getByTestId('alert-details-a1'));
+  const shown = mapRenders.at(-1)!.warnings;
+  rerender(<AlertHistory subscriberId="sub-1" matchType="point" />);
+  expect(mapRenders.length).toBeGreaterThan(1);
+  expect(mapRenders.at(-1)!.warnings).toBe(shown);
 });
 
 it.each([

@@ -138,6 +138,8 @@ function AlertCard({ alert, expanded, onToggle, example = false }: CardProps) {
 function AlertDetails({ alert, example }: { alert: SubscriberAlert; example: boolean }) {
   // Read once per opening, so an unreadable area is logged once.
   const area = useMemo(() => alertArea(alert, example), [alert, example]);
+  // One list for the life of the area: a new one each render reran the map's camera rules.
+  const mapWarnings = useMemo(() => (area ? [area.record] : []), [area]);
   return (
     <View style={styles.details} testID={`alert-expanded-${alert.id}`}>
       {area && (
@@ -145,7 +147,7 @@ function AlertDetails({ alert, example }: { alert: SubscriberAlert; example: boo
           <Text style={styles.blockTitle}>Alert Area & Your Locations</Text>
           <View style={styles.mapBox}>
             <TornadoMap
-              warnings={[area.record]}
+              warnings={mapWarnings}
               isExpired={false}
               isLoading={false}
               defaultRadarOpacity={0.2}

@@ -2,6 +2,9 @@
 // the native map adds a layer when it mounts, so each layer is placed under the next one in the list
 // that was already on the map (or under the layer its hint names), never under one that isn't there
 // yet: a layer waiting for a missing layer is never drawn.
+// A native raster source keeps the tiles it was created with (its id can't change either), so a
+// source whose tiles change is mounted anew under a new key: the radar's newest frame keeps its id
+// across the 5-minute refresh while its tile address moves on.
 import {
   Camera,
   GeoJSONSource,
@@ -45,10 +48,18 @@ export function placeLayers(placement: Placement, layers: readonly SurfaceLayer[
   return result;
 }
 
+/** The React key of a raster source: it changes with anything the native source reads only once. */
+export function rasterSourceKey(id: string, source: { tiles?: readonly string[]; tileSize?: number; minzoom?: number; maxzoom?: number }): string {
+  return [id, source.tileSize, source.minzoom, source.maxzoom, ...(source.tiles ?? [])].join('|');
+}
+
 export const MapSurface: MapSurfaceModule['MapSurface'] = function MapSurface({ ref, ...props }: MapSurfaceProps) {
   const mapRef = useRef<MapRef>(null);
   const cameraRef = useRef<CameraRef>(null);
   const pending = useRef<Command | null>(null);
+  // Android drops camera moves made before the style has loaded, so commands wait for the camera
+  // and the style both; the style's own event comes first, and comes even when tiles fail to load.
+  const loaded = useRef(false);
   const [placement] = useState<Placement>(() => ({ beforeIds: new globalThis.Map(), previous: new Set() }));
   const [initialCamera] = useState(props.initialCamera);
 
@@ -56,7 +67,7 @@ export const MapSurface: MapSurfaceModule['MapSurface'] = function MapSurface({ 
     ref,
     (): MapSurfaceHandle => {
       const run = (command: Command) => {
-        if (cameraRef.current) command(cameraRef.current);
+        if (cameraRef.current && loaded.current) command(cameraRef.current);
         else pending.current = command;
       };
       return {
@@ -71,14 +82,31 @@ export const MapSurface: MapSurfaceModule['MapSurface'] = function MapSurface({ 
     [],
   );
 
-  const attachCamera = useCallback((camera: CameraRef | null) => {
-    cameraRef.current = camera;
+  const flushPending = useCallback(() => {
+    const camera = cameraRef.current;
     const command = pending.current;
-    if (camera && command) {
+    if (camera && loaded.current && command) {
       pending.current = null;
       command(camera);
     }
   }, []);
+
+  const attachCamera = useCallback(
+    (camera: CameraRef | null) => {
+      cameraRef.current = camera;
+      flushPending();
+    },
+    [flushPending],
+  );
+
+  const handleStyleLoaded = () => {
+    loaded.current = true;
+    flushPending();
+  };
+  const handleLoaded = () => {
+    handleStyleLoaded();
+    props.onLoad?.();
+  };
 
   const beforeIds = placeLayers(placement, props.layers);
   const layersBySource = new globalThis.Map<string, ReactNode[]>();
@@ -108,7 +136,8 @@ export const MapSurface: MapSurfaceModule['MapSurface'] = function MapSurface({ 
       doubleTapZoom={props.interactive !== false}
       touchRotate={props.interactive !== false}
       touchPitch={props.interactive !== false}
-      onDidFinishLoadingMap={() => props.onLoad?.()}
+      onDidFinishLoadingStyle={handleStyleLoaded}
+      onDidFinishLoadingMap={handleLoaded}
       onRegionWillChange={(event: NativeSyntheticEvent<ViewStateChangeEvent>) =>
         props.onRegionWillChange?.({ userGesture: event.nativeEvent.userInteraction })
       }
@@ -139,7 +168,7 @@ export const MapSurface: MapSurfaceModule['MapSurface'] = function MapSurface({ 
           );
         }
         return (
-          <RasterSource key={id} id={id} tiles={source.tiles} tileSize={source.tileSize} minzoom={source.minzoom} maxzoom={source.maxzoom}>
+          <RasterSource key={rasterSourceKey(id, source)} id={id} tiles={source.tiles} tileSize={source.tileSize} minzoom={source.minzoom} maxzoom={source.maxzoom}>
             {children}
           </RasterSource>
         );

@@ -79,8 +79,8 @@ export interface FitOptions {
 }
 
 /**
- * Camera commands. Commands given before the map view exists are held, and the latest one is
- * carried out once it does; a new command replaces one still under way.
+ * Camera commands. Commands given before the map view exists and has loaded its style are held,
+ * and the latest one is carried out once it has; a new command replaces one still under way.
  */
 export interface MapSurfaceHandle {
   fitBounds(bounds: LngLatBounds, options: FitOptions): void;

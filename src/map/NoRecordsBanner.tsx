@@ -15,15 +15,31 @@ interface Props {
   isExpired: boolean;
   isDark: boolean;
   colors: ThemeColors;
+  /** The banner's drawn height, so what else sits top left can go below it. */
+  onHeight?: (height: number) => void;
+}
+
+const BANNER_TOP = 8;
+const BANNER_GAP = 8;
+// A two-line title (the expired wording wraps) with its padding, until the banner has been measured.
+const ESTIMATED_BANNER_HEIGHT = 52;
+
+/** How far from the top of the map something top left must start to clear the banner. */
+export function noRecordsBannerBottom(measuredHeight: number | null): number {
+  return BANNER_TOP + (measuredHeight ?? ESTIMATED_BANNER_HEIGHT) + BANNER_GAP;
 }
 
 /** Top left over a map with nothing to show. */
-export function NoRecordsBanner({ bannerType, isExpired, isDark, colors }: Props) {
+export function NoRecordsBanner({ bannerType, isExpired, isDark, colors, onHeight }: Props) {
   const badge = isExpired
     ? { icon: 'time-outline' as const, color: '#2563eb', background: isDark ? 'rgba(37, 99, 235, 0.2)' : '#dbeafe' }
     : { icon: 'checkmark-circle-outline' as const, color: '#16a34a', background: isDark ? 'rgba(22, 163, 74, 0.2)' : '#dcfce7' };
   return (
-    <View style={[styles.banner, { backgroundColor: colors.bgCard, borderColor: colors.borderPrimary }]} testID="map-no-records-banner">
+    <View
+      style={[styles.banner, { backgroundColor: colors.bgCard, borderColor: colors.borderPrimary }]}
+      testID="map-no-records-banner"
+      onLayout={onHeight ? (event) => onHeight(Math.ceil(event.nativeEvent.layout.height)) : undefined}
+    >
       <View style={[styles.badge, { backgroundColor: badge.background }]}>
         <Ionicons name={badge.icon} size={16} color={badge.color} />
       </View>
@@ -35,7 +51,7 @@ export function NoRecordsBanner({ bannerType, isExpired, isDark, colors }: Props
 const styles = StyleSheet.create({
   banner: {
     position: 'absolute',
-    top: 8,
+    top: BANNER_TOP,
     left: 8,
     maxWidth: 200,
     flexDirection: 'row',

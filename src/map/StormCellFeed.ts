@@ -1,5 +1,6 @@
 // Storm cells of one map while its overlay is on: loaded at once, then every 60000 ms. Only the answer
-// of the latest load lands, and only while the overlay is still on.
+// of the latest load lands, and only while the overlay is still on. A failed load (an answer of the
+// wrong shape too) keeps the last cells and is marked until the next good one.
 import { getStormCells } from '@/services/weatherServices';
 
 import { groupStormCells, type StormCellGroups } from './stormCells';
@@ -8,6 +9,7 @@ export const STORM_CELL_REFRESH_MS = 60_000;
 
 export class StormCellFeed {
   private groups: StormCellGroups | null = null;
+  private failed = false;
   private readonly listeners = new Set<() => void>();
   private readonly loadCells: () => Promise<unknown>;
   private enabled = false;
@@ -19,6 +21,9 @@ export class StormCellFeed {
   }
 
   getGroups = (): StormCellGroups | null => this.groups;
+
+  /** The latest load failed. */
+  getFailed = (): boolean => this.failed;
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -32,8 +37,9 @@ export class StormCellFeed {
     if (enabled) {
       void this.load();
       this.timer = setInterval(() => void this.load(), STORM_CELL_REFRESH_MS);
-    } else if (this.groups) {
+    } else if (this.groups || this.failed) {
       this.groups = null;
+      this.failed = false;
       this.notify();
     }
   }
@@ -58,9 +64,15 @@ export class StormCellFeed {
       const groups = groupStormCells(body);
       if (!groups) throw new Error('The storm-cell answer has no feature list');
       this.groups = groups;
+      this.failed = false;
       this.notify();
     } catch (error) {
-      if (load === this.loadsStarted) console.error('Error fetching storm cells:', error);
+      if (load !== this.loadsStarted) return;
+      console.error('Error fetching storm cells:', error);
+      if (!this.failed) {
+        this.failed = true;
+        this.notify();
+      }
     }
   }
 

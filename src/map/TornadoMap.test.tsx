@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { createRef, type ReactNode } from 'react';
+import { View } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
 import { currentPosition, hasLocationPermission, requestLocationPermission } from '@/platform/location';
@@ -249,6 +250,36 @@ describe('fullscreen', () => {
     expect(fullscreenFlag.globalIsFullscreen).toBe(false);
   });
 
+  it('keeps a second map inline when it is rebuilt while the first map is fullscreen', async () => {
+    jest.useFakeTimers();
+    const twoMaps = (expiredKey: string) => (
+      <Providers>
+        <View testID="live">
+          <TornadoMap warnings={WARNINGS} />
+        </View>
+        <View testID="expired">
+          <TornadoMap key={expiredKey} warnings={[warningA]} isExpired />
+        </View>
+      </Providers>
+    );
+    const { rerender } = render(twoMaps('first'));
+    const live = await screen.findByTestId('live');
+    await act(async () => fireEvent.press(within(live).getByTestId('map-fullscreen-open')));
+    // The expired list rebuilds its map (its 300 s refresh) under the live map's open view.
+    rerender(twoMaps('rebuilt'));
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(screen.getAllByTestId('tornado-map-fullscreen')).toHaveLength(1);
+    expect(within(screen.getByTestId('live')).getByTestId('tornado-map-fullscreen')).toBeTruthy();
+    expect(within(screen.getByTestId('expired')).getByTestId('tornado-map-content')).toBeTruthy();
+
+    // Closing the live view leaves nothing fullscreen, and no map opens one by itself later.
+    await act(async () => fireEvent.press(screen.getByTestId('map-fullscreen-close')));
+    rerender(twoMaps('again'));
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(screen.queryByTestId('tornado-map-fullscreen')).toBeNull();
+    expect(fullscreenFlag.globalIsFullscreen).toBe(false);
+  });
+
   it('rebuilds the map view on a return to the foreground and refuses a close for a second', async () => {
     jest.useFakeTimers();
     const onClearFocus = jest.fn();
@@ -264,6 +295,10 @@ describe('fullscreen', () => {
     expect(screen.getByTestId('tornado-map-fullscreen')).toBeTruthy();
     expect(screen.queryByTestId('fullscreen-warning-card')).toBeNull();
     expect(onClearFocus).toHaveBeenCalledTimes(1);
+    // The view is still open: its controls stay clear of the close button.
+    expect(screen.getByTestId('map-locate')).toHaveStyle({ top: 162 });
+    expect(screen.getByTestId('map-layers-button')).toHaveStyle({ bottom: 30 });
+    expect(screen.queryByTestId('map-fullscreen-open')).toBeNull();
     await act(async () => jest.advanceTimersByTime(1000));
     await press('map-fullscreen-close');
     expect(screen.queryByTestId('tornado-map-fullscreen')).toBeNull();
@@ -304,7 +339,8 @@ describe('capture', () => {
     await renderMap({ ref });
     jest.mocked(captureRef).mockResolvedValueOnce('file:///tmp/map.png');
     await expect(ref.current!.capture()).resolves.toBe('file:///tmp/map.png');
-    expect(captureRef).toHaveBeenLastCalledWith(expect.anything(), { format: 'png', quality: 1, result: 'tmpfile' });
+    // Android's map is a GL surface view: a plain snapshot would hold only the overlays.
+    expect(captureRef).toHaveBeenLastCalledWith(expect.anything(), { format: 'png', quality: 1, result: 'tmpfile', handleGLSurfaceViewOnAndroid: true });
     jest.mocked(captureRef).mockRejectedValueOnce(new Error('surface gone'));
     await expect(ref.current!.capture()).resolves.toBeNull();
     expect(error).toHaveBeenCalledWith('Error capturing map:', expect.any(Error));

@@ -20,7 +20,7 @@ import { tappedWarning, WARNINGS_SOURCE_ID } from './layers/warningPolygons';
 import { FullscreenButton, FullscreenCloseButton, MapControls } from './MapControls';
 import { createMapDataBuilder } from './mapData';
 import { MapSurface, type MapSurfaceHandle, type RegionChange, type SurfaceMarker } from './MapSurface';
-import { NoRecordsBanner } from './NoRecordsBanner';
+import { NoRecordsBanner, noRecordsBannerBottom } from './NoRecordsBanner';
 import { PulsingLocationMarker } from './PulsingLocationMarker';
 import { MapLayersSheet } from './sheet/MapLayersSheet';
 import { TapToInteractOverlay } from './TapToInteractOverlay';
@@ -105,6 +105,9 @@ export function TornadoMap(props: TornadoMapProps) {
   const snapshotRef = useRef<View>(null);
   const alive = useRef(true);
   const [controller] = useState(() => new CameraController());
+  // Who this map is to the shared fullscreen flag.
+  const [identity] = useState(() => ({}));
+  const [bannerHeight, setBannerHeight] = useState<number | null>(null);
   const attachSurface = useCallback(
     (handle: MapSurfaceHandle | null) => {
       surfaceRef.current = handle;
@@ -163,10 +166,10 @@ export function TornadoMap(props: TornadoMapProps) {
     controller.resume();
     console.log('🗺️ TornadoMap mounted', { mapAvailable: true, style: latest.current.styleId, warnings: latest.current.props.warnings.length });
     let restoreTimer: ReturnType<typeof setTimeout> | undefined;
-    if (claimFullscreenAtMount()) {
+    if (claimFullscreenAtMount(identity)) {
       console.log('Restoring fullscreen state after mount');
       restoreTimer = setTimeout(() => {
-        setGlobalIsFullscreen(true);
+        setGlobalIsFullscreen(true, identity);
         dispatch({ type: 'restore' });
       }, FULLSCREEN_RESTORE_DELAY_MS);
     }
@@ -193,9 +196,9 @@ export function TornadoMap(props: TornadoMapProps) {
       clearTimeout(restoreTimer);
       subscription.remove();
       controller.dispose();
-      if (latest.current.fullscreen.isFullscreen) releaseFullscreenOnUnmount();
+      releaseFullscreenOnUnmount(identity);
     };
-  }, [controller]);
+  }, [controller, identity]);
 
   // Leaving the screen brings the lock back.
   useEffect(() => {
@@ -221,10 +224,10 @@ export function TornadoMap(props: TornadoMapProps) {
       console.log('Blocked fullscreen close - location operation in progress');
       return false;
     }
-    setGlobalIsFullscreen(value);
+    setGlobalIsFullscreen(value, identity);
     if (!value) console.log('Fullscreen closed - resetting map to auto-zoom state');
     return true;
-  }, []);
+  }, [identity]);
 
   const openFullscreen = useCallback(() => {
     announceFullscreen(true);
@@ -309,7 +312,7 @@ export function TornadoMap(props: TornadoMapProps) {
         try {
           // Loaded with the first capture, so the start page doesn't carry it.
           const { captureView } = await import('@/platform/snapshot');
-          return await captureView(snapshotRef, 'Error capturing map:');
+          return await captureView(snapshotRef, 'Error capturing map:', { containsMap: true });
         } catch (error) {
           console.error('Error capturing map:', error);
           return null;
@@ -356,7 +359,15 @@ export function TornadoMap(props: TornadoMapProps) {
         onSourcePress={handleSourcePress}
         testID="tornado-map-surface"
       />
-      {showBanner && <NoRecordsBanner bannerType={bannerType} isExpired={isExpired} isDark={isDark} colors={colors} />}
+      {showBanner && (
+        <NoRecordsBanner
+          bannerType={bannerType}
+          isExpired={isExpired}
+          isDark={isDark}
+          colors={colors}
+          onHeight={(height) => setBannerHeight((was) => (was === height ? was : height))}
+        />
+      )}
       <MapControls
         colors={colors}
         isFullscreenLayout={fullscreen.isFullscreenLayout}
@@ -374,6 +385,7 @@ export function TornadoMap(props: TornadoMapProps) {
         outlookType={outlookType}
         showRiskLegend={showRiskLegend}
         legendPosition={legendPosition}
+        topLeftClearance={showBanner ? noRecordsBannerBottom(bannerHeight) : 0}
       />
       {!isFullscreenView && !fullscreen.isMapUnlocked && !hideInteractionOverlay && (
         <TapToInteractOverlay

@@ -95,6 +95,58 @@ describe('weather layers on the map', () => {
     expect(screen.queryByTestId('map-layers-sheet')).toBeNull();
   });
 
+  it('puts the storm-cell legend below the no-records banner, which holds the same corner', async () => {
+    server.use(http.get(STORM_CELLS, () => HttpResponse.json({ type: 'FeatureCollection', features: [tvsCell] })));
+    await renderMap({ warnings: [] });
+    await press(screen.getByTestId('map-layers-button'));
+    await press(sheet().getByRole('switch', { name: 'Storm Cells' }));
+    const legend = await screen.findByTestId('storm-cell-legend');
+    // Before the banner is measured the legend allows for a two-line title.
+    expect(legend).toHaveStyle({ top: 68, left: 8 });
+    act(() => fireEvent(screen.getByTestId('map-no-records-banner'), 'layout', { nativeEvent: { layout: { x: 8, y: 8, width: 180, height: 70 } } }));
+    expect(screen.getByTestId('storm-cell-legend')).toHaveStyle({ top: 86 });
+    await press(sheet().getByRole('button', { name: 'Close' }));
+  });
+
+  it.each([
+    ['a failed status', () => new HttpResponse('busy', { status: 503 })],
+    ['a page of HTML', () => new HttpResponse('<html>maintenance</html>', { status: 200 })],
+    ['an answer of the wrong shape', () => HttpResponse.json({})],
+  ])('says "Radar unavailable" on the map after %s, never a clear sky', async (_what, reply) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    server.use(http.get(FRAME_LIST, reply));
+    await renderMap();
+    const content = within(screen.getByTestId('tornado-map-content'));
+    expect(await content.findByText('Radar unavailable')).toBeTruthy();
+    expect(screen.queryByTestId('radar-playback-bar')).toBeNull();
+    expect(warn.mock.calls.length + error.mock.calls.length).toBeGreaterThan(0);
+    // Radar switched off: nothing is missing any more.
+    await press(screen.getByTestId('map-layers-button'));
+    await press(sheet().getByRole('switch', { name: 'Radar' }));
+    expect(screen.queryByText('Radar unavailable')).toBeNull();
+    // On again, and the service answers: the frames come back and the line stays away.
+    server.use(http.get(FRAME_LIST, () => HttpResponse.json(frameList)));
+    await press(sheet().getByRole('switch', { name: 'Radar' }));
+    expect(await screen.findByTestId('radar-playback-bar')).toBeTruthy();
+    expect(screen.queryByText('Radar unavailable')).toBeNull();
+    await press(sheet().getByRole('button', { name: 'Close' }));
+  });
+
+  it('says "Storm cells unavailable" instead of a legend over no cells when their load fails', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    server.use(http.get(STORM_CELLS, () => new HttpResponse(null, { status: 502 })));
+    await renderMap();
+    await screen.findByTestId('radar-playback-bar');
+    await press(screen.getByTestId('map-layers-button'));
+    await press(sheet().getByRole('switch', { name: 'Storm Cells' }));
+    expect(await screen.findByText('Storm cells unavailable')).toBeTruthy();
+    expect(screen.queryByTestId('storm-cell-legend')).toBeNull();
+    expect(screen.queryByText('Radar unavailable')).toBeNull();
+    expect(error).toHaveBeenCalledWith('Error fetching storm cells:', expect.any(Error));
+    await press(sheet().getByRole('button', { name: 'Close' }));
+  });
+
   it('opens the sheet inside the fullscreen view, outside its snapshot', async () => {
     await renderMap();
     await press(screen.getByTestId('map-fullscreen-open'));

@@ -17,7 +17,8 @@ describe('fullscreen transitions', () => {
   it('refuses a close while protected, but still clears the selection', () => {
     const protectedView = run(INITIAL_FULLSCREEN_STATE, { type: 'open', focusedAlert: warning }, { type: 'protect' }, { type: 'toggleCard' });
     const refused = run(protectedView, { type: 'close' });
-    expect(refused).toMatchObject({ isFullscreen: true, selectedWarning: null, isWarningCardExpanded: false, isFullscreenLayout: false });
+    // The view stays open, so its controls keep their fullscreen places.
+    expect(refused).toMatchObject({ isFullscreen: true, selectedWarning: null, isWarningCardExpanded: false, isFullscreenLayout: true });
     expect(run(refused, { type: 'unprotect' }, { type: 'close' }).isFullscreen).toBe(false);
   });
 

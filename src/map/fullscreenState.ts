@@ -74,6 +74,8 @@ export function fullscreenReducer(state: FullscreenState, action: FullscreenActi
     case 'setFullscreen':
       return setFullscreen(state, action.value);
     case 'close':
+      // A refused close leaves the view open, so its controls keep their fullscreen places.
+      if (isCloseRefused(state, false)) return withoutSelection(state);
       return withoutSelection(setFullscreen({ ...state, isFullscreenLayout: false }, false));
     case 'dismissed':
       return withoutSelection({ ...state, isFullscreenLayout: false });
@@ -82,6 +84,7 @@ export function fullscreenReducer(state: FullscreenState, action: FullscreenActi
     case 'restore':
       return { ...state, isFullscreen: true, isFullscreenLayout: true, showFullscreenButton: false, selectedWarning: null };
     case 'exitForPermission':
+      if (isCloseRefused(state, false)) return withoutSelection(state);
       return { ...withoutSelection(setFullscreen({ ...state, isFullscreenLayout: false }, false)), showFullscreenButton: true };
     case 'protect':
       return { ...state, fullscreenCloseBlocked: true };

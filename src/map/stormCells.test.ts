@@ -125,15 +125,32 @@ describe('StormCellFeed', () => {
     expect(load).toHaveBeenCalledTimes(4);
   });
 
-  it('keeps the last groups after a failed load', async () => {
-    const load = jest.fn().mockResolvedValueOnce(one).mockRejectedValueOnce(new Error('HTTP 502')).mockResolvedValueOnce({ nope: true });
+  it('keeps the last groups after a failed load, marked failed until the next good one', async () => {
+    const load = jest.fn().mockResolvedValueOnce(one).mockRejectedValueOnce(new Error('HTTP 502')).mockResolvedValueOnce({ nope: true }).mockResolvedValueOnce(two);
     feed = new StormCellFeed({ loadCells: load });
     feed.setEnabled(true);
     await jest.advanceTimersByTimeAsync(0);
     const groups = feed.getGroups();
-    await jest.advanceTimersByTimeAsync(120_000);
+    expect(feed.getFailed()).toBe(false);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(feed.getFailed()).toBe(true);
+    // An answer of the wrong shape is a failure too.
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(feed.getFailed()).toBe(true);
     expect(feed.getGroups()).toBe(groups);
     expect(console.error).toHaveBeenCalledWith('Error fetching storm cells:', expect.any(Error));
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(feed.getFailed()).toBe(false);
+    expect(feed.getGroups()?.regular.features).toHaveLength(2);
+  });
+
+  it('forgets a failure when the overlay goes off', async () => {
+    feed = new StormCellFeed({ loadCells: () => Promise.reject(new Error('HTTP 503')) });
+    feed.setEnabled(true);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(feed.getFailed()).toBe(true);
+    feed.setEnabled(false);
+    expect(feed.getFailed()).toBe(false);
   });
 
   it('drops an answer that arrives after the overlay went off, or after a newer one', async () => {

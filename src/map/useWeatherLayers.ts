@@ -47,6 +47,10 @@ export type WeatherLayers = {
   playback: RadarPlaybackState & { togglePlay: () => void; stepBack: () => void; stepForward: () => void };
   /** The playback bar shows while standard radar is on and has observed frames. */
   showPlaybackBar: boolean;
+  /** Standard radar is on and its latest frame-list load failed. */
+  radarUnavailable: boolean;
+  /** The storm-cell overlay is on and its latest load failed. */
+  stormCellsUnavailable: boolean;
   stormCellGroups: StormCellGroups | null;
   selectedCell: SelectedStormCell | null;
   /** Handles a tap on a storm-cell source: the first feature under the touch. */
@@ -83,6 +87,7 @@ export function useWeatherLayers(props: WeatherLayerProps): WeatherLayers {
 
   const [cells] = useState(() => new StormCellFeed());
   const stormCellGroups = useSyncExternalStore(cells.subscribe, cells.getGroups);
+  const stormCellsFailed = useSyncExternalStore(cells.subscribe, cells.getFailed);
   const [selectedCell, setSelectedCell] = useState<SelectedStormCell | null>(null);
   useEffect(() => cells.setEnabled(layers.stormCells), [cells, layers.stormCells]);
   useEffect(() => () => cells.stop(), [cells]);
@@ -139,6 +144,8 @@ export function useWeatherLayers(props: WeatherLayerProps): WeatherLayers {
     dispatch,
     playback,
     showPlaybackBar: standardRadarShown(layers) && radarState.frameSet.past.length > 0,
+    radarUnavailable: standardRadarShown(layers) && radarState.loadFailed,
+    stormCellsUnavailable: layers.stormCells && stormCellsFailed,
     stormCellGroups: layers.stormCells ? stormCellGroups : null,
     selectedCell: layers.stormCells ? selectedCell : null,
     onStormCellPress,

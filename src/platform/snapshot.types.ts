@@ -8,7 +8,15 @@ import type { PlatformSides } from './platformSides';
  * Null on any failure (logged with `failureLabel`), for a view of zero size and for a view that is
  * not on screen; it never rejects.
  */
-export type CaptureView = (target: RefObject<View | null>, failureLabel?: string) => Promise<string | null>;
+export type CaptureView = (target: RefObject<View | null>, failureLabel?: string, options?: CaptureOptions) => Promise<string | null>;
+
+export interface CaptureOptions {
+  /**
+   * The view holds a map. Android draws the map in a GL surface view, which a plain snapshot
+   * leaves empty; reading it costs time, so only map captures ask for it.
+   */
+  containsMap?: boolean;
+}
 
 export interface SnapshotModule {
   captureView: CaptureView;

@@ -267,7 +267,8 @@ describe('the list', () => {
     fireEvent.press(within(cards()[0]!).getByText('Map'));
     expect(scroll.scrollTo).not.toHaveBeenCalled();
     await act(async () => void jest.advanceTimersByTime(SCROLL_TO_MAP_DELAY_MS));
-    expect(scroll.scrollTo).toHaveBeenCalledWith({ y: 620, animated: true });
+    // The map's top comes to rest below the floating header's room (68) and a 20-point margin.
+    expect(scroll.scrollTo).toHaveBeenCalledWith({ y: 552, animated: true });
     expect(screen.getByTestId('page-caption')).toHaveTextContent('Showing 21-30 of 34 alerts');
   });
 

@@ -15,6 +15,7 @@ import { LiveFeedNotice } from './LiveFeedNotice';
 import { UNKNOWN_FIGURE, type LiveFeedStatus } from './liveFeedStatus';
 import { LiveStatusIndicator } from './LiveStatusIndicator';
 import { buildMapWarnings, collectStateCodes, estimatedPopulation, listedGroups, matchIdOf } from './liveTornadoRules';
+import { useMapScrollRoom } from './mapScrollRoom';
 import { formatPopulation } from './population';
 import type { FallbackStateProps } from './useFallbackState';
 
@@ -25,7 +26,6 @@ const WarningModal = lazy(() => import('./WarningModal').then((module) => ({ def
 
 const RED = '#ef4444';
 const SHOW_ON_MAP_SCROLL_DELAY_MS = 100;
-const MAP_TOP_MARGIN = 20;
 
 export type LiveTornadoTabProps = {
   processedWarnings: ProcessedWarning[];
@@ -54,13 +54,13 @@ export type LiveTornadoTabProps = {
   onShareRequest: (message: WarningRecord, imageUri: string) => Promise<void>;
 };
 
-/** Scrolls the page so that the view's top lies a little below the page's top; a failed measurement does nothing. */
-export function scrollToView(scroll: ScrollView | null, target: View | null): void {
+/** Scrolls so that the view's top rests `above` points below the page's top; a failed measurement does nothing. */
+export function scrollToView(scroll: ScrollView | null, target: View | null, above: number): void {
   const content = scroll?.getInnerViewNode?.();
   if (!scroll || !target || !content) return;
   target.measureLayout(
     content,
-    (_x, y) => scroll.scrollTo({ y: Math.max(0, y - MAP_TOP_MARGIN), animated: true }),
+    (_x, y) => scroll.scrollTo({ y: Math.max(0, y - above), animated: true }),
     () => {},
   );
 }
@@ -119,12 +119,13 @@ export function LiveTornadoTab({
   }, []);
 
   const clearFocus = useCallback(() => setFocusedWarning(null), [setFocusedWarning]);
+  const mapScrollRoom = useMapScrollRoom();
   const showOnMap = useCallback(
     (message: WarningRecord) => {
       setFocusedWarning(message);
-      setTimeout(() => scrollToView(scrollRef.current, liveMapContainerRef.current), SHOW_ON_MAP_SCROLL_DELAY_MS);
+      setTimeout(() => scrollToView(scrollRef.current, liveMapContainerRef.current, mapScrollRoom), SHOW_ON_MAP_SCROLL_DELAY_MS);
     },
-    [setFocusedWarning, scrollRef, liveMapContainerRef],
+    [setFocusedWarning, scrollRef, liveMapContainerRef, mapScrollRoom],
   );
 
   const hasGroups = groups.length > 0;

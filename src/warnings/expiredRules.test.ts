@@ -6,6 +6,7 @@ import {
   countStatesAffected,
   expiredMapWarnings,
   getMessageZones,
+  groupRepresentative,
   groupsInState,
   isSameWarning,
   mapIdentity,
@@ -75,8 +76,15 @@ describe('expiredMapWarnings', () => {
     expect(expiredMapWarnings([update, root, other, cancel])).toEqual([root, other]);
   });
 
-  it('a chain whose root is missing is drawn by its first update', () => {
+  it('a chain whose root is missing is drawn by its earliest update, the one its card shows', () => {
     expect(expiredMapWarnings([cancel, update])).toEqual([cancel]);
+    const earlier = featureWarning({ id: nwsMessageId('u1'), messageType: 'Update', references: [rootId], sent: '2026-03-16T21:10:00Z' });
+    const later = featureWarning({ id: nwsMessageId('u2'), messageType: 'Update', references: [rootId], sent: '2026-03-16T21:20:00Z' });
+    const shown = groupRepresentative(group(null, [earlier, later]));
+    // The feed lists the newest first.
+    const [drawn] = expiredMapWarnings([later, earlier]);
+    expect(shown).toBe(earlier);
+    expect(drawn).toBe(shown);
   });
 
   it('flat rows carry their references elsewhere, so each counts as a root of its own', () => {

@@ -2,7 +2,7 @@
 // chain, and the pages of the list. Plain functions, shared by the expired section and screen.
 import type { LoadedWindow } from '@/feeds/useExpiredSevereWeatherAlerts';
 import type { ProcessedWarning } from '@/processing';
-import { isBlank, orElse, readJsonList } from '@/services/recordLookups';
+import { getGroupingSentTime, isBlank, orElse, readJsonList } from '@/services/recordLookups';
 import type { DateRange, TimeFilter } from '@/services/timeWindows';
 import type { WarningRecord } from '@/services/warningRecord';
 
@@ -111,7 +111,8 @@ function referenceIdentifier(entry: unknown): string | undefined {
 
 /**
  * One record per chain for the expired map: the chain's first message that is not an update or
- * cancellation of another, else its first message. Chains keep the order they first appear in.
+ * cancellation of another, else its earliest sent message (list order on equal times), the one its
+ * card shows and its Map button focuses. Chains keep the order they first appear in.
  * A root is found under its NWS id as well as its own id: a feature's own id is its address, while
  * its updates name it by the bare NWS id.
  */
@@ -131,7 +132,11 @@ export function expiredMapWarnings(messages: readonly WarningRecord[]): WarningR
     chain.push(message);
     for (const key of keys) if (!byKey.has(key)) byKey.set(key, chain);
   }
-  return chains.map((chain) => chain.find((message) => mapReferences(message).length === 0 || !isUpdateOrCancel(message)) ?? chain[0]!);
+  return chains.map((chain) => chain.find((message) => mapReferences(message).length === 0 || !isUpdateOrCancel(message)) ?? earliestSent(chain));
+}
+
+function earliestSent(chain: readonly WarningRecord[]): WarningRecord {
+  return chain.reduce((earliest, message) => (getGroupingSentTime(message) < getGroupingSentTime(earliest) ? message : earliest));
 }
 
 function nwsIdsOf(record: WarningRecord): string[] {

@@ -1,3 +1,4 @@
+import { focusIdOf } from '@/map/mapFields';
 import type { ProcessedWarning } from '@/processing';
 import type { WarningRecord } from '@/services/warningRecord';
 import { featureWarning, flatWarning, squareAround } from '@/testing/warningFixtures';
@@ -99,10 +100,21 @@ describe('buildMapWarnings', () => {
     expect(record!.sent).toBe(middle.sent);
   });
 
-  it('falls back to the newest message when none has a polygon, and to its own ids without a first message', () => {
-    const [record] = buildMapWarnings([group(null, [flat('u1', '21:10', { geometry: null }), flat('u2', '21:20', { geometry: null })])]);
-    expect(record).toMatchObject({ id: 'u2', nws_id: 'nws-u2', geometry: null });
+  it('falls back to the newest message when none has a polygon', () => {
+    const [record] = buildMapWarnings([group(flat('a', '21:00', { geometry: null }), [flat('u2', '21:20', { geometry: null })])]);
+    expect(record).toMatchObject({ id: 'a', sent: at('21:20'), geometry: null });
     expect(buildMapWarnings([])).toEqual([]);
+  });
+
+  it("names a group without its first message by the update its card shows, so the Map button's focus finds it", () => {
+    const first = flat('u1', '21:10', { geometry: squareAround(-97, 35), message_type: 'Update' });
+    const newest = flat('u2', '21:20', { geometry: squareAround(-96.8, 35.2), message_type: 'Update' });
+    const subject = group(null, [first, newest]);
+    const [record] = buildMapWarnings([subject]);
+    const [card] = listedGroups([subject]);
+    expect(card!.message).toBe(first);
+    expect(record).toMatchObject({ id: 'u1', nws_id: 'nws-u1', warning_id: 'w-u1', geometry: newest.geometry });
+    expect(focusIdOf(record)).toBe(focusIdOf(card!.message));
   });
 
   it('orders candidates newest first, keeping list order on equal times', () => {

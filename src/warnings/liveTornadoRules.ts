@@ -87,7 +87,11 @@ function groupValue(original: WarningRecord | null, chosen: WarningRecord, key: 
   return original && present(original[key]) ? original[key] : chosen[key];
 }
 
-/** One map record per group: its newest message with a polygon, under the group's ids and end marks. */
+/**
+ * One map record per group: its newest message with a polygon, under the group's ids and end marks.
+ * A group without its first message goes under the ids of the update its card shows, which is the
+ * one the card's Map button focuses; otherwise the map would highlight nothing.
+ */
 export function buildMapWarnings(groups: readonly ProcessedWarning[]): WarningRecord[] {
   if (groups.length === 0) {
     console.log('📍 mapWarnings: No processed warnings');
@@ -103,13 +107,13 @@ export function buildMapWarnings(groups: readonly ProcessedWarning[]): WarningRe
       continue;
     }
     console.log('📍 mapWarnings: Using warning ', present(chosen.id) ? chosen.id : chosen.nws_id, ', hasGeometry: ', hasCoordinates(chosen));
-    const { original } = group.data;
+    const named = displayedMessage(group);
     const ended = groupEndState(group);
     records.push({
       ...chosen,
-      id: groupValue(original, chosen, 'id') as WarningRecord['id'],
-      nws_id: groupValue(original, chosen, 'nws_id') as WarningRecord['nws_id'],
-      warning_id: groupValue(original, chosen, 'warning_id') as WarningRecord['warning_id'],
+      id: groupValue(named, chosen, 'id') as WarningRecord['id'],
+      nws_id: groupValue(named, chosen, 'nws_id') as WarningRecord['nws_id'],
+      warning_id: groupValue(named, chosen, 'warning_id') as WarningRecord['warning_id'],
       isCanceled: ended.cancelled,
       isExpiredByVTEC: ended.expired,
     });

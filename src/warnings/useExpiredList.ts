@@ -7,13 +7,13 @@ import type { ScrollView, View } from 'react-native';
 import type { DateRange, TimeFilter } from '@/services/timeWindows';
 
 import { pageSlice } from './expiredRules';
+import { useMapScrollRoom } from './mapScrollRoom';
 import type { FallbackVoice } from './progressiveFallback';
 import type { FallbackStateProps } from './useFallbackState';
 import { useProgressiveFallback } from './useProgressiveFallback';
 
 /** A card's Map button scrolls to the map once the focus has been drawn. */
 export const SCROLL_TO_MAP_DELAY_MS = 100;
-const SCROLL_MARGIN = 20;
 
 type InnerView = Parameters<View['measureLayout']>[0];
 
@@ -32,6 +32,7 @@ export function measureInScroll(target: View, scroll: ScrollView, done: (y: numb
 /** Scrolls the page to a map a moment after the call; a later call, or leaving, cancels an earlier one. */
 export function useScrollToMap(scrollViewRef: RefObject<ScrollView | null>): (box: RefObject<View | null>) => void {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const room = useMapScrollRoom();
   useEffect(
     () => () => {
       if (timer.current) clearTimeout(timer.current);
@@ -45,7 +46,7 @@ export function useScrollToMap(scrollViewRef: RefObject<ScrollView | null>): (bo
       const target = box.current;
       const scroll = scrollViewRef.current;
       if (!target || !scroll) return;
-      measureInScroll(target, scroll, (y) => scroll.scrollTo({ y: Math.max(0, y - SCROLL_MARGIN), animated: true }));
+      measureInScroll(target, scroll, (y) => scroll.scrollTo({ y: Math.max(0, y - room), animated: true }));
     }, SCROLL_TO_MAP_DELAY_MS);
   };
 }

@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/preferences/ThemeProvider';
@@ -21,6 +22,8 @@ export type RadarPlaybackBarProps = {
   onStepForward: () => void;
   onOpacityChange: (value: number) => void;
   isFullscreen?: boolean;
+  /** Drawn over the bar (the load notices). */
+  above?: ReactNode;
 };
 
 export function RadarPlaybackBar(props: RadarPlaybackBarProps) {
@@ -31,7 +34,7 @@ export function RadarPlaybackBar(props: RadarPlaybackBarProps) {
     </Pressable>
   );
   return (
-    <FloatingBar isFullscreen={props.isFullscreen} testID="radar-playback-bar">
+    <FloatingBar isFullscreen={props.isFullscreen} testID="radar-playback-bar" above={props.above}>
       <View style={styles.buttons}>
         {button('play-back', 'Step back', props.onStepBack)}
         {button(props.playing ? 'pause' : 'play', props.playing ? 'Pause' : 'Play', props.onTogglePlay)}

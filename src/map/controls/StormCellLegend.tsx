@@ -9,16 +9,27 @@ export const STORM_CELL_LEGEND_ROWS = [
   { color: '#3b82f6', label: 'Storm Cell' },
 ] as const;
 
-/** Top left, except at the bottom left on an inline outlook map; below the map's controls in fullscreen. */
-export function stormCellLegendPlace(isOutlookMap: boolean, isFullscreen: boolean) {
-  if (isFullscreen) return { top: isOutlookMap ? 180 : 130, left: 8 };
-  return isOutlookMap ? { bottom: 8, left: 8 } : { top: 8, left: 8 };
+/**
+ * Top left, except at the bottom left on an inline outlook map; below the map's controls in
+ * fullscreen. A legend at the top never starts above `topClearance` (a banner already there).
+ */
+export function stormCellLegendPlace(isOutlookMap: boolean, isFullscreen: boolean, topClearance = 0) {
+  if (isFullscreen) return { top: Math.max(isOutlookMap ? 180 : 130, topClearance), left: 8 };
+  return isOutlookMap ? { bottom: 8, left: 8 } : { top: Math.max(8, topClearance), left: 8 };
 }
 
-export function StormCellLegend({ isOutlookMap = false, isFullscreen = false }: { isOutlookMap?: boolean; isFullscreen?: boolean }) {
+export function StormCellLegend({
+  isOutlookMap = false,
+  isFullscreen = false,
+  topClearance = 0,
+}: {
+  isOutlookMap?: boolean;
+  isFullscreen?: boolean;
+  topClearance?: number;
+}) {
   const { colors } = useTheme();
   return (
-    <View testID="storm-cell-legend" style={[styles.legend, stormCellLegendPlace(isOutlookMap, isFullscreen), { backgroundColor: colors.bgCard, borderColor: colors.borderPrimary }]}>
+    <View testID="storm-cell-legend" style={[styles.legend, stormCellLegendPlace(isOutlookMap, isFullscreen, topClearance), { backgroundColor: colors.bgCard, borderColor: colors.borderPrimary }]}>
       <Text style={[styles.title, { color: colors.textPrimary }]}>🌀 Storm Cells</Text>
       {STORM_CELL_LEGEND_ROWS.map((row) => (
         <View key={row.label} style={styles.row}>

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { rowColor } from '../sheet/layerRows';
@@ -25,10 +26,23 @@ const LABELS: Record<TileLayerId, string> = {
   precipitation: 'Precipitation opacity',
 };
 
-/** The floating bar of the tile layer that is on: its sub-option chips, then dot, slider and percentage. */
-export function WeatherLayerBar({ layers, dispatch, isFullscreen }: { layers: WeatherLayerState; dispatch: (action: WeatherLayerAction) => void; isFullscreen?: boolean }) {
+/**
+ * The floating bar of the tile layer that is on: its sub-option chips, then dot, slider and
+ * percentage. `above` (the load notices) is drawn in the bar's place with or without a bar.
+ */
+export function WeatherLayerBar({
+  layers,
+  dispatch,
+  isFullscreen,
+  above,
+}: {
+  layers: WeatherLayerState;
+  dispatch: (action: WeatherLayerAction) => void;
+  isFullscreen?: boolean;
+  above?: ReactNode;
+}) {
   const layer = activeTileLayer(layers);
-  if (!layer) return null;
+  if (!layer) return above ? <FloatingBar isFullscreen={isFullscreen} above={above} /> : null;
   const color = rowColor(layer === 'hd' ? 'radar' : layer);
   let chips: { key: string; label: string; selected: boolean; onPress: () => void }[] = [];
   if (layer === 'forecastRadar') {
@@ -39,7 +53,7 @@ export function WeatherLayerBar({ layers, dispatch, isFullscreen }: { layers: We
     chips = PRECIP_PERIODS.map((p) => ({ key: p.value, label: p.label, selected: layers.precipPeriod === p.value, onPress: () => dispatch({ type: 'setPrecipPeriod', period: p.value }) }));
   }
   return (
-    <FloatingBar isFullscreen={isFullscreen} testID="weather-layer-bar">
+    <FloatingBar isFullscreen={isFullscreen} testID="weather-layer-bar" above={above}>
       {chips.length > 0 ? (
         <View style={styles.chips}>
           {chips.map((chip) => (

@@ -99,15 +99,30 @@ describe('frame list loading', () => {
     ['a failed status', { kind: 'status', status: 503, text: 'x'.repeat(500) }, 'warn'],
     ['a body that is not JSON', { kind: 'not-json', text: '<html>' }, 'warn'],
     ['a body without radar frames', { kind: 'ok', body: { host: 'h' } }, 'error'],
+    ['a body of another shape', { kind: 'ok', body: null }, 'error'],
+    ['a failed status without a body', { kind: 'status', status: 500 } as RadarFrameListAnswer, 'warn'],
+    ['no answer at all', undefined as unknown as RadarFrameListAnswer, 'error'],
     ['no connection', new TypeError('Network request failed'), 'error'],
-  ])('keeps the last frame set after %s', async (_what, failure, level) => {
+  ])('keeps the last frame set after %s, marks the failure, and clears it with the next good load', async (_what, failure, level) => {
     const loader = pendingLoader();
     await shown(loader.load);
     await loader.answer(0, answer(5));
     await jest.advanceTimersByTimeAsync(300_000);
     await loader.answer(1, failure);
     expect(playback.getState().frameSet.past).toHaveLength(5);
+    expect(playback.getState().loadFailed).toBe(true);
     expect(console[level]).toHaveBeenCalled();
+    // Never a fault of its own while reading the failure.
+    expect(console.error).not.toHaveBeenCalledWith('Failed to fetch radar data', expect.objectContaining({ name: 'TypeError', message: expect.stringMatching(/slice/) }));
+    await jest.advanceTimersByTimeAsync(300_000);
+    await loader.answer(2, answer(6));
+    expect(playback.getState().loadFailed).toBe(false);
+    expect(playback.getState().frameSet.past).toHaveLength(6);
+  });
+
+  it('marks a first load that fails, with nothing to draw', async () => {
+    await shown(async () => ({ kind: 'status', status: 503, text: 'busy' }));
+    expect(playback.getState()).toMatchObject({ loadFailed: true, frameSet: { past: [] } });
   });
 
   it('logs a failed status with at most 200 characters of the body', async () => {

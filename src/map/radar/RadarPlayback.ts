@@ -27,6 +27,8 @@ export type RadarPlaybackState = {
   playing: boolean;
   timeLabel: string;
   weights: FrameWeights;
+  /** The latest frame-list load failed; the last good frame set (if any) stays. */
+  loadFailed: boolean;
 };
 
 export type RadarMode = 'standard' | 'hd';
@@ -34,6 +36,11 @@ export type RadarMode = 'standard' | 'hd';
 type Options = { loadFrameList?: () => Promise<RadarFrameListAnswer> };
 
 const BODY_PREVIEW = 200;
+
+/** At most 200 characters of a body; nothing for a body that isn't text. */
+function bodyPreview(text: unknown): string {
+  return typeof text === 'string' ? text.slice(0, BODY_PREVIEW) : '';
+}
 
 /** The weights {a: 1 - t, b: t} after `elapsed` ms of a crossfade from a to b; {b: 1} once it is over. */
 export function crossfadeWeights(from: number, to: number, elapsed: number): FrameWeights {
@@ -52,6 +59,7 @@ export class RadarPlayback {
     playing: false,
     timeLabel: '',
     weights: new Map(),
+    loadFailed: false,
   };
   private readonly listeners = new Set<() => void>();
   private readonly loadFrameList: () => Promise<RadarFrameListAnswer>;
@@ -126,14 +134,17 @@ export class RadarPlayback {
     const current = () => load === this.loadsStarted;
     console.log('🌧️ Fetching radar data for standard mode');
     try {
-      const answer = await this.loadFrameList();
+      const answer = (await this.loadFrameList()) as RadarFrameListAnswer | null | undefined;
       if (!current()) return;
+      if (!answer || typeof answer !== 'object') throw new Error('The radar service gave no answer');
       if (answer.kind === 'status') {
-        console.warn('🌧️ Radar API returned status:', answer.status, 'body:', answer.text.slice(0, BODY_PREVIEW));
+        console.warn('🌧️ Radar API returned status:', answer.status, 'body:', bodyPreview(answer.text));
+        this.markFailed();
         return;
       }
       if (answer.kind === 'not-json') {
-        console.warn('🌧️ Radar API returned non-JSON:', answer.text.slice(0, BODY_PREVIEW));
+        console.warn('🌧️ Radar API returned non-JSON:', bodyPreview(answer.text));
+        this.markFailed();
         return;
       }
       const frameSet = parseFrameList(answer.body);
@@ -141,8 +152,14 @@ export class RadarPlayback {
       this.applyFrameSet(frameSet);
       console.log('🌧️ Radar data loaded:', frameSet.past.length, 'past frames');
     } catch (error) {
-      if (current()) console.error('Failed to fetch radar data', error);
+      if (!current()) return;
+      console.error('Failed to fetch radar data', error);
+      this.markFailed();
     }
+  }
+
+  private markFailed(): void {
+    if (!this.state.loadFailed) this.update({ loadFailed: true });
   }
 
   private applyFrameSet(frameSet: RadarFrameSet): void {
@@ -151,6 +168,7 @@ export class RadarPlayback {
     const frame = frameAt(frameSet, newest);
     this.update({
       frameSet,
+      loadFailed: false,
       currentFrame: Math.max(newest, 0),
       weights: frame ? new Map([[newest, 1]]) : new Map(),
       ...(frame ? { timeLabel: frameTimeLabel(frame) } : {}),
