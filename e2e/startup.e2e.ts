@@ -97,3 +97,37 @@ test("the tab bar's icons draw from the web's icon font", async ({ page }) => {
   await expect.poll(async () => (await drawIcons()).filter((icon) => icon.ink > 0 && !icon.fallsBack).length).toBe(5);
   expect(await drawIcons()).toHaveLength(5);
 });
+
+test.describe('the pre-rendered start page', () => {
+  // Scripts held back: what the browser paints from the page's HTML alone.
+  const withoutScripts = (page: Page) => page.route(/\.js(\?|$)/, (route) => route.abort());
+  test.use({ allowedErrors: [/Failed to load resource/] });
+
+  test.describe('on a first launch', () => {
+    test.use({ firstLaunch: true });
+    test('paints the header and the tab bar before any script runs', async ({ page }) => {
+      await withoutScripts(page);
+      await page.goto('/');
+      await expect(page.getByRole('tab', { name: 'Outlook' })).toBeVisible();
+      await expect(page.getByTestId('splash-overlay')).toHaveCSS('opacity', '0');
+    });
+  });
+
+  test('shows a returning user the splash from the first paint', async ({ page }) => {
+    await withoutScripts(page);
+    await page.goto('/');
+    await expect(page.getByTestId('splash-overlay')).toHaveCSS('opacity', '1');
+  });
+
+  test('keeps the light page hidden from a user of the dark palette until the app has drawn it', async ({ page }) => {
+    await page.addInitScript(() => window.localStorage.setItem('@quellary_theme', 'dark'));
+    await withoutScripts(page);
+    await page.goto('/');
+    await expect(page.locator('#root')).toHaveCSS('visibility', 'hidden');
+
+    await page.unroute(/\.js(\?|$)/);
+    await page.reload();
+    await expect(page.getByRole('tab', { name: 'Outlook' })).toBeVisible();
+    await expect(page.locator('#root')).toHaveCSS('visibility', 'visible');
+  });
+});

@@ -6,6 +6,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { hasSeenWelcome } from '@/account/welcome';
 import { WelcomePopup } from '@/account/WelcomePopup';
 import { USE_NATIVE_DRIVER } from '@/platform/nativeDriver';
+import { endStartupSplash } from '@/platform/startupPage';
 
 import { AnimatedHeader } from './AnimatedHeader';
 import { CustomTabBar } from './CustomTabBar';
@@ -60,11 +61,13 @@ export function TabLayoutInner({ handleArchiveTabPress, handleLearnTabPress, han
       if (!seen) {
         console.log('🖼️ First launch detected - skipping splash for onboarding');
         dispatchSplash('firstLaunch');
+        endStartupSplash();
         return;
       }
       console.log('🖼️ Returning user - showing splash');
       splashOpacity.setValue(1);
       dispatchSplash('returningUser');
+      endStartupSplash();
       showTimer = setTimeout(() => {
         console.log('🖼️ Splash timer done - fading out');
         dispatchSplash('timerDone');
