@@ -39,7 +39,10 @@ export function TabLayoutInner({ handleArchiveTabPress, handleLearnTabPress, han
   const [spinnerPhase] = useState(() => new Animated.Value(0));
   const welcomeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
+  // The ring turns from the frame's mount until the splash is done; hidden, it would keep the page busy.
+  const spinning = splashPhase !== 'done';
   useEffect(() => {
+    if (!spinning) return undefined;
     const spin = Animated.loop(
       Animated.timing(spinnerPhase, {
         toValue: 1,
@@ -50,7 +53,7 @@ export function TabLayoutInner({ handleArchiveTabPress, handleLearnTabPress, han
     );
     spin.start();
     return () => spin.stop();
-  }, [spinnerPhase]);
+  }, [spinnerPhase, spinning]);
 
   useEffect(() => {
     let alive = true;
