@@ -15,10 +15,11 @@ function recordResponses(page: Page): Response[] {
 
 const fileName = (response: Response) => new URL(response.url()).pathname.split('/').pop() ?? '';
 
-test('a first load fetches one icon font, the subset, and the backend library only after the first paint', async ({ page }) => {
+test('a first load fetches one icon font, the subset, and no backend library while signed out', async ({ page }) => {
   const responses = recordResponses(page);
   await page.goto('/');
-  await expect(page.getByRole('tab', { name: 'Outlook' })).toBeVisible();
+  // The tab bar is in the page's HTML; the live screen is drawn once the app runs.
+  await expect(page.getByTestId('live-screen')).toBeVisible();
   await page.waitForLoadState('networkidle');
 
   const fonts = responses.filter((r) => r.request().resourceType() === 'font');
@@ -26,21 +27,13 @@ test('a first load fetches one icon font, the subset, and the backend library on
   const fontBytes = (await fonts[0]!.body()).length;
   expect(fontBytes).toBeLessThan(fs.statSync(FULL_FONT).size / 10);
 
-  // The app-open report asks for the backend client at start-up; its library comes after the paint.
-  // The tabs' screens load ahead at about the same time, so a quiet network does not mean it came.
-  const backendScripts = async () => {
-    const scripts = responses.filter((r) => r.request().resourceType() === 'script');
-    const bodies = await Promise.all(scripts.map(async (r) => ({ url: r.url(), body: await r.text() })));
-    return bodies.filter((s) => s.body.includes('supabase-js/')).map((s) => s.url);
-  };
-  await expect.poll(async () => (await backendScripts()).length).toBe(1);
-  const backend = await backendScripts();
-  const { paintedAt, requestedAt } = await page.evaluate((url) => {
-    const paint = performance.getEntriesByName('first-contentful-paint')[0];
-    const request = performance.getEntriesByName(url)[0];
-    return { paintedAt: paint?.startTime ?? Infinity, requestedAt: request?.startTime ?? -1 };
-  }, backend[0]!);
-  expect(requestedAt).toBeGreaterThanOrEqual(paintedAt);
+  // No stored session: the app-open report and the map pins need no backend client. The tabs'
+  // screens load ahead after the first screen, so wait for them before looking.
+  await expect.poll(() => responses.filter((r) => /^outlook-[0-9a-f]+\.js$/.test(fileName(r))).length).toBe(1);
+  await page.waitForLoadState('networkidle');
+  const scripts = responses.filter((r) => r.request().resourceType() === 'script');
+  const bodies = await Promise.all(scripts.map((r) => r.text()));
+  expect(bodies.filter((body) => body.includes('supabase-js/'))).toHaveLength(0);
 });
 
 test('a screen that the first load does not show comes in its own chunk, after the first paint', async ({ page }) => {

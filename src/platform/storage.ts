@@ -29,6 +29,19 @@ export async function getStoredItem(key: StoreKey): Promise<StoreRead> {
 }
 
 /**
+ * What the backend client keeps under its own session key (read without loading the client; the
+ * client reads and writes it itself). On the web both are localStorage, on the phone this store.
+ */
+export async function getBackendSessionItem(key: string): Promise<StoreRead> {
+  try {
+    const value = await AsyncStorage.getItem(key);
+    return { ok: true, value: value ?? null };
+  } catch (error) {
+    return { ok: false, error };
+  }
+}
+
+/**
  * The stored value read at once, where the store allows it: the web keeps it in localStorage, so the
  * first render can already use it. Null on the phone, whose reads must wait. The web page's static
  * render has no store: nothing is stored there.
