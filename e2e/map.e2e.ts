@@ -126,6 +126,9 @@ test('fullscreen opens, a tapped polygon shows its card, and the view closes aga
 test('a new map style reaches the map at once and keeps its warnings', async ({ page }) => {
   const tornado = await openLiveMap(page);
   await waitForWarningsDrawn(tornado);
+  // Scrolled down to the map, the bars may have slid away: scrolling up brings the header back.
+  await page.mouse.move(200, 300);
+  await page.mouse.wheel(0, -200);
   await page.getByTestId('header-settings').click();
   const topoTiles = page.waitForRequest(/\/tiles\/topo\//);
   await page.getByTestId('map-style-terrain').click();
