@@ -15,10 +15,11 @@ function recordResponses(page: Page): Response[] {
 
 const fileName = (response: Response) => new URL(response.url()).pathname.split('/').pop() ?? '';
 
-test('a first load fetches one icon font, the subset, and the backend library only after the first paint', async ({ page }) => {
+test('a first load fetches one icon font, the subset, and no backend library while signed out', async ({ page }) => {
   const responses = recordResponses(page);
   await page.goto('/');
-  await expect(page.getByRole('tab', { name: 'Outlook' })).toBeVisible();
+  // The tab bar is in the page's HTML; the live screen is drawn once the app runs.
+  await expect(page.getByTestId('live-screen')).toBeVisible();
   await page.waitForLoadState('networkidle');
 
   const fonts = responses.filter((r) => r.request().resourceType() === 'font');
@@ -26,21 +27,13 @@ test('a first load fetches one icon font, the subset, and the backend library on
   const fontBytes = (await fonts[0]!.body()).length;
   expect(fontBytes).toBeLessThan(fs.statSync(FULL_FONT).size / 10);
 
-  // The app-open report asks for the backend client at start-up; its library comes after the paint.
-  // The tabs' screens load ahead at about the same time, so a quiet network does not mean it came.
-  const backendScripts = async () => {
-    const scripts = responses.filter((r) => r.request().resourceType() === 'script');
-    const bodies = await Promise.all(scripts.map(async (r) => ({ url: r.url(), body: await r.text() })));
-    return bodies.filter((s) => s.body.includes('supabase-js/')).map((s) => s.url);
-  };
-  await expect.poll(async () => (await backendScripts()).length).toBe(1);
-  const backend = await backendScripts();
-  const { paintedAt, requestedAt } = await page.evaluate((url) => {
-    const paint = performance.getEntriesByName('first-contentful-paint')[0];
-    const request = performance.getEntriesByName(url)[0];
-    return { paintedAt: paint?.startTime ?? Infinity, requestedAt: request?.startTime ?? -1 };
-  }, backend[0]!);
-  expect(requestedAt).toBeGreaterThanOrEqual(paintedAt);
+  // No stored session: the app-open report and the map pins need no backend client. The tabs'
+  // screens load ahead after the first screen, so wait for them before looking.
+  await expect.poll(() => responses.filter((r) => /^outlook-[0-9a-f]+\.js$/.test(fileName(r))).length).toBe(1);
+  await page.waitForLoadState('networkidle');
+  const scripts = responses.filter((r) => r.request().resourceType() === 'script');
+  const bodies = await Promise.all(scripts.map((r) => r.text()));
+  expect(bodies.filter((body) => body.includes('supabase-js/'))).toHaveLength(0);
 });
 
 test('a screen that the first load does not show comes in its own chunk, after the first paint', async ({ page }) => {
@@ -96,4 +89,38 @@ test("the tab bar's icons draw from the web's icon font", async ({ page }) => {
     });
   await expect.poll(async () => (await drawIcons()).filter((icon) => icon.ink > 0 && !icon.fallsBack).length).toBe(5);
   expect(await drawIcons()).toHaveLength(5);
+});
+
+test.describe('the pre-rendered start page', () => {
+  // Scripts held back: what the browser paints from the page's HTML alone.
+  const withoutScripts = (page: Page) => page.route(/\.js(\?|$)/, (route) => route.abort());
+  test.use({ allowedErrors: [/Failed to load resource/] });
+
+  test.describe('on a first launch', () => {
+    test.use({ firstLaunch: true });
+    test('paints the header and the tab bar before any script runs', async ({ page }) => {
+      await withoutScripts(page);
+      await page.goto('/');
+      await expect(page.getByRole('tab', { name: 'Outlook' })).toBeVisible();
+      await expect(page.getByTestId('splash-overlay')).toHaveCSS('opacity', '0');
+    });
+  });
+
+  test('shows a returning user the splash from the first paint', async ({ page }) => {
+    await withoutScripts(page);
+    await page.goto('/');
+    await expect(page.getByTestId('splash-overlay')).toHaveCSS('opacity', '1');
+  });
+
+  test('keeps the light page hidden from a user of the dark palette until the app has drawn it', async ({ page }) => {
+    await page.addInitScript(() => window.localStorage.setItem('@quellary_theme', 'dark'));
+    await withoutScripts(page);
+    await page.goto('/');
+    await expect(page.locator('#root')).toHaveCSS('visibility', 'hidden');
+
+    await page.unroute(/\.js(\?|$)/);
+    await page.reload();
+    await expect(page.getByRole('tab', { name: 'Outlook' })).toBeVisible();
+    await expect(page.locator('#root')).toHaveCSS('visibility', 'visible');
+  });
 });

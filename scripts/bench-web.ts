@@ -1,45 +1,61 @@
-// Start-up weight and speed of the web export in headless Chromium: `npm run bench:web`.
-// Builds the export (unless --no-build), serves it with the sample service, and prints sizes from the
-// export folder and medians of fresh loads (empty cache, new browser context each): the bytes a first
-// load transfers, first contentful paint, DOMContentLoaded, the JS heap after load, and the time from
-// navigation to a tab press that works, for a first launch and for a returning user (whose splash
-// takes every touch for its first 1.8 s). A benchmark: CI doesn't run it.
+// Start-up weight and speed of the web export in headless Chromium, side by side with Expo SDK 56's own
+// starter templates built with the same versions (scripts/benchAnchors.ts): `npm run bench:web`.
+// Builds the app's export (unless --no-build) and the anchors' (once), serves each with the sample
+// service, and prints medians of fresh first-launch loads (empty cache, a new browser context each),
+// interleaved app, anchor, anchor, app, ... so that a busy machine slows all of them alike: the bytes
+// and requests of a first load, first contentful paint, the first warning polygon on the map, long
+// tasks before the first paint, the JS heap after load and the console errors. Then a returning user's
+// tab press, timed from the moment the splash lets touches through, and the Android bundles.
+// A benchmark: CI doesn't run it.
 // Flags: --runs N (default 7); --no-build; --dist DIR (another export, e.g. an older build; implies
-// --no-build), built against the same sample service port.
+// --no-build), built against the same sample service port; --no-android (skip the Android bundles).
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
 
-import { chromium, type Browser, type BrowserContext } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
 
-import { allChunks, gzipSize, kb, pageWeight, sum } from './webExport';
+import { ANCHORS, androidBundle, buildAnchor } from './benchAnchors';
+import { WEB_BUDGET } from './webBudget';
+import { gzipSize, kb, pageWeight, sum } from './webExport';
 
 const args = process.argv.slice(2);
 const RUNS = Number(args[args.indexOf('--runs') + 1]) || 7;
 const DIST = args.includes('--dist') ? args[args.indexOf('--dist') + 1]! : 'dist-web';
+const ANDROID = !args.includes('--no-android');
 const SAMPLE_PORT = Number(process.env.SAMPLE_SERVICE_PORT || 8790);
 const WEB_PORT = Number(process.env.E2E_WEB_PORT || 8088);
-const BASE = `http://127.0.0.1:${WEB_PORT}`;
-const TARGETS = { entryJsGzip: 300_000, firstLoadGzip: 600_000, fcpMs: 350, firstLaunchPressMs: 400 };
+// The anchors are served next to the app, 20 and 30 ports up (88x7 stays 88x7).
+const ANCHOR_PORT_STEPS = [20, 30];
+const SERVICE_URL = `http://127.0.0.1:${SAMPLE_PORT}`;
 // The tab the press goes to: not the start page's own, so a working press changes the selection.
 const PRESS_TAB = 'tab-outlook';
-// maplibre-gl's chunk, its worker and its stylesheet: the start page's map brings them to every first load.
-const MAP_LIBRARY_FILE = /\/maplibre-gl[^/]*\.(js|mjs|css)$/;
+const RETURNING_PRESS_MS = 500;
+const FIRST_LOAD_REQUESTS = 25;
+const POLYGON_WAIT_MS = 20_000;
+const VIEWPORT = { width: 412, height: 915 };
+// tsx keeps function names with a helper, __name(), that the functions handed to the page call there.
+const NAME_HELPER = { content: 'window.__name = window.__name || function (f) { return f; };' };
 
 process.env.EXPO_OFFLINE ??= '1';
 process.env.EXPO_NO_TELEMETRY ??= '1';
-process.env.EXPO_PUBLIC_SAMPLE_SERVICE_URL ??= `http://127.0.0.1:${SAMPLE_PORT}`;
+process.env.EXPO_PUBLIC_SAMPLE_SERVICE_URL ??= SERVICE_URL;
+
+type Target = { name: string; dist: string; base: string; map: boolean };
 
 const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+  const known = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
+  if (known.length === 0) return NaN;
+  const mid = Math.floor(known.length / 2);
+  return known.length % 2 ? known[mid]! : (known[mid - 1]! + known[mid]!) / 2;
 };
-const ms = (value: number) => `${value.toFixed(0)} ms`;
+const ms = (value: number) => (Number.isFinite(value) ? `${value.toFixed(0)} ms` : '—');
 const mb = (bytes: number) => `${(bytes / 1e6).toFixed(1)} MB`;
 
 async function waitFor(url: string, what: string) {
-  for (let i = 0; i < 200; i++) {
+  for (let i = 0; i < 300; i++) {
     try {
       if ((await fetch(url)).status < 500) return;
     } catch {
@@ -50,63 +66,138 @@ async function waitFor(url: string, what: string) {
   throw new Error(`${what} did not answer at ${url}`);
 }
 
-type LoadFigures = { bytesGzip: number; requests: number; fontGzip: number; mapLibraryGzip: number; fcp: number; dcl: number; heap: number; script: number };
+type LoadFigures = {
+  bytesGzip: number;
+  requests: number;
+  fcp: number;
+  polygon: number;
+  longTasksBeforePaint: number;
+  heap: number;
+  errors: string[];
+};
 
-/** One fresh first-launch load of the start page, left until the network is idle. */
-async function measureLoad(browser: Browser): Promise<LoadFigures> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+type BenchWindow = Window & { __bench: { longTasks: [number, number][]; polygon: number } };
+
+/**
+ * Runs in the page before its own scripts: collects long tasks, and watches the WebGL canvases each
+ * frame for the warning red (#ff0000, drawn over a pale base map) to time the first polygon drawn.
+ */
+function pageProbe() {
+  const w = window as unknown as BenchWindow;
+  w.__bench = { longTasks: [], polygon: NaN };
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.__bench.longTasks.push([entry.startTime, entry.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // no long task timing
+  }
+  const glCanvases = new Set<HTMLCanvasElement>();
+  const getContext = HTMLCanvasElement.prototype.getContext;
+  // The drawing buffer is kept so that the probe can read what was drawn.
+  HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, type: string, options?: object) {
+    if (type === 'webgl' || type === 'webgl2') {
+      glCanvases.add(this);
+      return getContext.call(this, type, { ...options, preserveDrawingBuffer: true });
+    }
+    return getContext.call(this, type, options);
+  } as typeof getContext;
+  const probe = document.createElement('canvas');
+  const check = () => {
+    for (const canvas of glCanvases) {
+      if (!canvas.width || !canvas.height || !canvas.isConnected) continue;
+      const width = Math.ceil(canvas.width / 2);
+      const height = Math.ceil(canvas.height / 2);
+      probe.width = width;
+      probe.height = height;
+      const context = probe.getContext('2d', { willReadFrequently: true })!;
+      context.drawImage(canvas, 0, 0, width, height);
+      const data = context.getImageData(0, 0, width, height).data;
+      let red = 0;
+      for (let i = 0; i < data.length; i += 4) if (data[i]! > 150 && data[i]! - Math.max(data[i + 1]!, data[i + 2]!) > 90) red++;
+      if (red >= 12) {
+        w.__bench.polygon = performance.now();
+        return;
+      }
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+function watchConsole(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text().slice(0, 200));
+  });
+  page.on('pageerror', (error) => errors.push(`uncaught: ${error.message.slice(0, 200)}`));
+  return errors;
+}
+
+/** One fresh first-launch load of a start page, left until the network is idle and its polygon drawn. */
+async function measureLoad(browser: Browser, target: Target): Promise<LoadFigures> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  await context.addInitScript(NAME_HELPER);
+  await context.addInitScript(pageProbe);
   const page = await context.newPage();
+  const errors = watchConsole(page);
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Performance.enable');
-  const bodies: Promise<{ gzip: number; font: boolean; mapLibrary: boolean }>[] = [];
+  const bodies: Promise<number>[] = [];
   page.on('response', (response) => {
     if (response.url().startsWith('data:') || response.status() >= 300) return;
-    const font = response.request().resourceType() === 'font' || /\.(ttf|otf|woff2?)(\?|$)/.test(response.url());
-    const mapLibrary = MAP_LIBRARY_FILE.test(new URL(response.url()).pathname);
-    bodies.push(response.body().then((body) => ({ gzip: gzipSize(body), font, mapLibrary }), () => ({ gzip: 0, font, mapLibrary })));
+    bodies.push(response.body().then(gzipSize, () => 0));
   });
-  await page.goto(`${BASE}/`, { waitUntil: 'load' });
+  await page.goto(`${target.base}/`, { waitUntil: 'load' });
+  if (target.map) {
+    await page
+      .waitForFunction(() => !Number.isNaN((window as unknown as BenchWindow).__bench.polygon), null, { timeout: POLYGON_WAIT_MS, polling: 100 })
+      .catch(() => errors.push('bench: no warning polygon drawn'));
+  }
   await page.waitForLoadState('networkidle');
   const timing = await page.evaluate(() => {
-    const paint = performance.getEntriesByName('first-contentful-paint')[0];
-    const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
-    return { fcp: paint?.startTime ?? NaN, dcl: nav.domContentLoadedEventEnd };
+    const { longTasks, polygon } = (window as unknown as BenchWindow).__bench;
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
+    return { fcp, polygon, longTasksBeforePaint: longTasks.filter(([start]) => start < fcp).reduce((total, [, duration]) => total + duration, 0) };
   });
-  const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
   const loaded = await Promise.all(bodies);
   await context.close();
-  return {
-    bytesGzip: loaded.reduce((total, b) => total + b.gzip, 0),
-    requests: loaded.length,
-    fontGzip: loaded.filter((b) => b.font).reduce((total, b) => total + b.gzip, 0),
-    mapLibraryGzip: loaded.filter((b) => b.mapLibrary).reduce((total, b) => total + b.gzip, 0),
-    fcp: timing.fcp,
-    dcl: timing.dcl,
-    heap: usedSize,
-    script: (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? NaN) * 1000,
-  };
+  return { bytesGzip: loaded.reduce((a, b) => a + b, 0), requests: loaded.length, heap: usedSize, errors, ...timing };
 }
 
 /**
- * Presses the tab with the real mouse, once a frame from the moment it is on the page, until a press
- * takes: the tab shows as selected by the next frame after it. The figure is when that press went
- * down (ms after navigation start). Presses with no gap at all would starve the app's rendering.
+ * A returning user's press on a tab: pressed with the real mouse once a frame from the moment the
+ * splash lets touches through, until a press takes (the tab shows as selected by the next frame).
+ * The figure is from the splash's end to that press. Presses with no gap at all would starve the
+ * app's rendering.
  */
-async function measureTabPress(browser: Browser, returningUser: boolean): Promise<number> {
-  const context: BrowserContext = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  if (returningUser) await context.addInitScript(() => window.localStorage.setItem('@has_seen_welcome', 'true'));
+async function measureReturningPress(browser: Browser, base: string): Promise<{ afterSplash: number; fromNavigation: number }> {
+  const context: BrowserContext = await browser.newContext({ viewport: VIEWPORT });
+  await context.addInitScript(NAME_HELPER);
   await context.addInitScript(() => {
-    const w = window as unknown as { __lastPress: number };
+    window.localStorage.setItem('@has_seen_welcome', 'true');
+    const w = window as unknown as { __lastPress: number; __splashEnd: number };
     w.__lastPress = NaN;
+    w.__splashEnd = NaN;
     window.addEventListener('pointerdown', () => (w.__lastPress = performance.now()), true);
+    // The splash takes touches until it is done; its end is when it first lets them through.
+    let tookTouches = false;
+    const watch = () => {
+      const overlay = document.querySelector('[data-testid="splash-overlay"]');
+      const events = overlay ? getComputedStyle(overlay).pointerEvents : null;
+      if (events && events !== 'none') tookTouches = true;
+      if (tookTouches && events === 'none') w.__splashEnd = performance.now();
+      else requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
   });
   const page = await context.newPage();
-  await page.goto(`${BASE}/`, { waitUntil: 'commit' });
+  await page.goto(`${base}/`, { waitUntil: 'commit' });
+  await page.waitForFunction(() => !Number.isNaN((window as unknown as { __splashEnd: number }).__splashEnd), null, { timeout: 15_000, polling: 'raf' });
   const deadline = Date.now() + 15_000;
-  let result: number | null = null;
-  while (result === null && Date.now() < deadline) {
+  let pressed: number | null = null;
+  while (pressed === null && Date.now() < deadline) {
     const rect = await page.evaluate((testId: string) => {
       const box = document.querySelector(`[data-testid="${testId}"]`)?.getBoundingClientRect();
       return box && box.width > 0 ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : null;
@@ -116,7 +207,7 @@ async function measureTabPress(browser: Browser, returningUser: boolean): Promis
       continue;
     }
     await page.mouse.click(rect.x, rect.y);
-    const outcome = await page.evaluate(
+    pressed = await page.evaluate(
       (testId: string) =>
         new Promise<number | null>((resolve) =>
           requestAnimationFrame(() =>
@@ -128,45 +219,73 @@ async function measureTabPress(browser: Browser, returningUser: boolean): Promis
         ),
       PRESS_TAB,
     );
-    if (outcome !== null) result = outcome;
   }
+  const splashEnd = await page.evaluate(() => (window as unknown as { __splashEnd: number }).__splashEnd);
   await context.close();
-  if (result === null) throw new Error(`no press on ${PRESS_TAB} selected it within 15 s`);
-  return result;
+  if (pressed === null) throw new Error(`no press on ${PRESS_TAB} selected it within 15 s of the splash's end`);
+  return { afterSplash: pressed - splashEnd, fromNavigation: pressed };
 }
 
 function start(cmd: string, cmdArgs: string[], env: NodeJS.ProcessEnv = process.env): ChildProcess {
   return spawn(cmd, cmdArgs, { stdio: ['ignore', 'ignore', 'inherit'], env, detached: false });
 }
 
+function sizeOf(file: string | null) {
+  if (!file) return null;
+  const content = fs.readFileSync(file);
+  return { raw: content.length, gzip: gzipSize(content) };
+}
+
+const loadAverage = () =>
+  os
+    .loadavg()
+    .map((value) => value.toFixed(1))
+    .join(' ');
+
 async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found (CHROMIUM_PATH, chromium, chromium-browser, google-chrome)');
+  const loadBefore = loadAverage();
   if (!args.includes('--no-build') && !args.includes('--dist')) {
     const { status } = spawnSync('npm', ['run', '--silent', 'export:web', '--', '--clear'], { stdio: ['ignore', 'ignore', 'inherit'] });
     if (status !== 0) throw new Error(`the web export failed (exit ${status})`);
   }
+  const anchors = ANCHORS.map((anchor) => buildAnchor(anchor, SERVICE_URL, ANDROID));
+  let appAndroid: string | null = null;
+  if (ANDROID) {
+    const { status } = spawnSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'], { stdio: ['ignore', 'ignore', 'inherit'] });
+    if (status !== 0) throw new Error(`the Android export failed (exit ${status})`);
+    appAndroid = androidBundle('dist-android');
+  }
 
+  const targets: Target[] = [
+    ...anchors.map((anchor, i) => ({ name: anchor.name, dist: anchor.dist, base: `http://127.0.0.1:${WEB_PORT + ANCHOR_PORT_STEPS[i]!}`, map: anchor.map })),
+    { name: 'this app', dist: DIST, base: `http://127.0.0.1:${WEB_PORT}`, map: true },
+  ];
   const children = [
     start('node_modules/.bin/tsx', ['sample-service/src/main.ts'], { ...process.env, SAMPLE_SERVICE_PORT: String(SAMPLE_PORT) }),
-    start('node', ['scripts/serve.mjs', DIST, String(WEB_PORT)]),
+    ...targets.map((target) => start('node', ['scripts/serve.mjs', target.dist, new URL(target.base).port])),
   ];
   const stop = () => children.forEach((child) => child.kill('SIGTERM'));
   process.on('exit', stop);
   try {
-    await waitFor(`http://127.0.0.1:${SAMPLE_PORT}/api/active-warnings`, 'the sample service');
-    await waitFor(`${BASE}/`, 'the static server');
+    await waitFor(`${SERVICE_URL}/api/active-warnings`, 'the sample service');
+    for (const target of targets) await waitFor(`${target.base}/`, `the static server of ${target.name}`);
     const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
     try {
-      // One load to warm the servers and the disk cache; its figures are dropped.
-      await measureLoad(browser);
-      const loads: LoadFigures[] = [];
-      for (let i = 0; i < RUNS; i++) loads.push(await measureLoad(browser));
-      const firstLaunch: number[] = [];
-      const returning: number[] = [];
-      for (let i = 0; i < RUNS; i++) firstLaunch.push(await measureTabPress(browser, false));
-      for (let i = 0; i < RUNS; i++) returning.push(await measureTabPress(browser, true));
-      report(loads, firstLaunch, returning);
+      // One load of each to warm the servers and the disk cache; its figures are dropped.
+      for (const target of targets) await measureLoad(browser, target);
+      const loads = new Map<Target, LoadFigures[]>(targets.map((target) => [target, []]));
+      for (let i = 0; i < RUNS; i++) {
+        // The order turns each round, so no target always follows the same one.
+        for (let j = 0; j < targets.length; j++) {
+          const target = targets[(i + j) % targets.length]!;
+          loads.get(target)!.push(await measureLoad(browser, target));
+        }
+      }
+      const presses = [];
+      for (let i = 0; i < RUNS; i++) presses.push(await measureReturningPress(browser, targets.at(-1)!.base));
+      report({ targets, anchors, loads, presses, appAndroid, load: `${loadBefore} before, ${loadAverage()} after` });
     } finally {
       await browser.close();
     }
@@ -175,49 +294,78 @@ async function main() {
   }
 }
 
-function report(loads: LoadFigures[], firstLaunch: number[], returning: number[]) {
-  const weight = pageWeight(DIST);
-  const entry = weight.scripts.find((s) => /(^|\/)entry-[^/]*\.js$/.test(s.file)) ?? weight.scripts[0];
-  const chunks = allChunks(DIST);
-  const startScripts = new Set(weight.scripts.map((s) => s.file));
-  const pick = (key: keyof LoadFigures) => median(loads.map((l) => l[key]));
-  const target = (ok: boolean, text: string) => `${ok ? 'meets' : 'MISSES'} ${text}`;
-  const entryGzip = sum(weight.scripts, 'gzip');
-  const rows: [string, string, string][] = [
-    ['entry bundle alone (raw / gzip)', entry ? `${kb(entry.raw)} / ${kb(entry.gzip)}` : '-', ''],
-    [
-      `entry JS: start page's ${weight.scripts.length} script(s) (raw / gzip)`,
-      `${kb(sum(weight.scripts, 'raw'))} / ${kb(entryGzip)}`,
-      target(entryGzip <= TARGETS.entryJsGzip, `≤ ${kb(TARGETS.entryJsGzip)}`),
-    ],
-    [
-      'bytes of a first load, gzip',
-      `${kb(pick('bytesGzip'))} in ${pick('requests')} requests`,
-      target(pick('bytesGzip') <= TARGETS.firstLoadGzip, `≤ ${kb(TARGETS.firstLoadGzip)}`),
-    ],
-    ['  of which fonts, gzip', kb(pick('fontGzip')), ''],
-    ['  of which the map library (chunk, worker, stylesheet), gzip', kb(pick('mapLibraryGzip')), ''],
-    ['first contentful paint', ms(pick('fcp')), target(pick('fcp') <= TARGETS.fcpMs, `≤ ${ms(TARGETS.fcpMs)}`)],
-    ['DOMContentLoaded', ms(pick('dcl')), ''],
-    ['main-thread script until idle', ms(pick('script')), ''],
-    ['JS heap after load', mb(pick('heap')), ''],
-    [
-      'first launch: navigation to a working tab press',
-      ms(median(firstLaunch)),
-      target(median(firstLaunch) <= TARGETS.firstLaunchPressMs, `≤ ${ms(TARGETS.firstLaunchPressMs)}`),
-    ],
-    ['returning user: navigation to a working tab press', ms(median(returning)), 'splash included'],
-  ];
-  const width = Math.max(...rows.map((r) => r[0].length));
-  const valueWidth = Math.max(...rows.map((r) => r[1].length));
-  console.log(`\nWeb start-up, ${RUNS} fresh loads each, medians (Chromium headless, ${BASE})\n`);
-  for (const [name, value, note] of rows) console.log(`${name.padEnd(width)}  ${value.padStart(valueWidth)}  ${note}`);
-  console.log('\nJS files of the export (raw / gzip; * = loaded by the start page):');
-  for (const chunk of chunks) {
-    const name = chunk.file.split('/').pop()!;
-    console.log(`  ${startScripts.has(chunk.file) ? '*' : ' '} ${name.padEnd(52)} ${kb(chunk.raw).padStart(8)} / ${kb(chunk.gzip).padStart(7)}`);
+type Results = {
+  targets: Target[];
+  anchors: ReturnType<typeof buildAnchor>[];
+  loads: Map<Target, LoadFigures[]>;
+  presses: { afterSplash: number; fromNavigation: number }[];
+  appAndroid: string | null;
+  load: string;
+};
+
+function report({ targets, anchors, loads, presses, appAndroid, load }: Results) {
+  const [, tabsMap, app] = targets as [Target, Target, Target];
+  const pick = (target: Target, key: keyof Omit<LoadFigures, 'errors'>) => median(loads.get(target)!.map((l) => l[key]));
+  const entry = (target: Target) => sum(pageWeight(target.dist).scripts, 'gzip');
+  const verdict = (ok: boolean, text: string) => `${ok ? 'met' : 'MISSED'}: ${text}`;
+  const ratio = (value: number, anchor: number) => (anchor > 0 ? `${(value / anchor).toFixed(2)}×` : '?');
+
+  const rows: string[][] = [['', ...targets.map((t) => t.name), 'target']];
+  const row = (name: string, show: (t: Target) => string, target = '') => rows.push([name, ...targets.map(show), target]);
+  row('entry JS (start page scripts), gzip', (t) => kb(entry(t)), verdict(entry(app) <= WEB_BUDGET.entryJsGzip, `≤ ${kb(WEB_BUDGET.entryJsGzip)} (the size budget)`));
+  row(
+    'bytes of a first load, gzip',
+    (t) => kb(pick(t, 'bytesGzip')),
+    verdict(pick(app, 'bytesGzip') <= 0.75 * pick(tabsMap, 'bytesGzip'), `≤ 0.75× tabs + map (${ratio(pick(app, 'bytesGzip'), pick(tabsMap, 'bytesGzip'))})`),
+  );
+  row('requests of a first load', (t) => String(pick(t, 'requests')), verdict(pick(app, 'requests') <= FIRST_LOAD_REQUESTS, `≤ ${FIRST_LOAD_REQUESTS}`));
+  row(
+    'first contentful paint',
+    (t) => ms(pick(t, 'fcp')),
+    verdict(pick(app, 'fcp') <= 1.25 * pick(tabsMap, 'fcp'), `≤ 1.25× tabs + map (${ratio(pick(app, 'fcp'), pick(tabsMap, 'fcp'))})`),
+  );
+  row(
+    'first warning polygon drawn',
+    (t) => (t.map ? ms(pick(t, 'polygon')) : '—'),
+    verdict(pick(app, 'polygon') <= 1.1 * pick(tabsMap, 'polygon'), `≤ 1.1× tabs + map (${ratio(pick(app, 'polygon'), pick(tabsMap, 'polygon'))})`),
+  );
+  row('long tasks before first paint', (t) => ms(pick(t, 'longTasksBeforePaint')));
+  row(
+    'JS heap after load',
+    (t) => mb(pick(t, 'heap')),
+    verdict(pick(app, 'heap') <= 1.5 * pick(tabsMap, 'heap'), `≤ 1.5× tabs + map (${ratio(pick(app, 'heap'), pick(tabsMap, 'heap'))})`),
+  );
+  const errorCount = (t: Target) => new Set(loads.get(t)!.flatMap((l) => l.errors)).size;
+  row('distinct console errors', (t) => String(errorCount(t)), verdict(!loads.get(app)!.some((l) => l.errors.some((e) => /hydrat|#418|#423|#425/i.test(e))), 'no hydration error'));
+  const afterSplash = median(presses.map((p) => p.afterSplash));
+  rows.push([
+    'returning user: splash end to a working tab press',
+    '—',
+    '—',
+    ms(afterSplash),
+    verdict(afterSplash <= RETURNING_PRESS_MS, `≤ ${ms(RETURNING_PRESS_MS)}`),
+  ]);
+  rows.push(['returning user: navigation to a working tab press', '—', '—', ms(median(presses.map((p) => p.fromNavigation))), 'splash included']);
+  if (appAndroid !== null || ANDROID) {
+    const sizes = [...anchors.map((a) => sizeOf(androidBundle(`${a.dir}/dist-android`))), sizeOf(appAndroid)];
+    const show = (s: { raw: number; gzip: number } | null) => (s ? `${mb(s.raw)} / ${mb(s.gzip)}` : '—');
+    const appSize = sizes[2];
+    const tabsSize = sizes[1];
+    rows.push([
+      'Android bundle (raw / gzip)',
+      ...sizes.map(show),
+      appSize && tabsSize ? verdict(appSize.raw <= 1.5 * tabsSize.raw, `≤ 1.5× the tabs template (${ratio(appSize.raw, tabsSize.raw)})`) : '',
+    ]);
   }
-  console.log(`\nfonts the start page can fetch: ${weight.fonts.map((f) => `${f.file.split('/').pop()} ${kb(f.gzip)} gzip`).join(', ') || 'none'}`);
+
+  console.log(`\nWeb start-up, ${RUNS} fresh first-launch loads each, interleaved, medians (Chromium headless, software WebGL)`);
+  console.log(`anchors: ${anchors.map((a) => `${a.name} = ${a.template}`).join(', ')}; load average (1/5/15 min): ${load}\n`);
+  const widths = rows[0]!.map((_, col) => Math.max(...rows.map((r) => (r[col] ?? '').length)));
+  for (const r of rows) console.log(r.map((cell, col) => (col === 0 || col === r.length - 1 ? cell.padEnd(widths[col]!) : cell.padStart(widths[col]!))).join('  '));
+  for (const target of targets) {
+    const errors = [...new Set(loads.get(target)!.flatMap((l) => l.errors))];
+    if (errors.length) console.log(`\nconsole errors of ${target.name}:\n${errors.map((e) => `  ${e}`).join('\n')}`);
+  }
 }
 
 main().catch((error: unknown) => {

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getStoredItem, STORE_KEYS } from '@/platform/storage';
 import { readSubscriberAddresses, type SubscriberAddress } from '@/services/subscriberRecords';
-import { getSupabase } from '@/services/supabase';
+import { getSupabaseIfSignedIn, whenSupabaseLoaded } from '@/services/supabase';
 
 import { parsePinsSetting } from './pinsSetting';
 
@@ -38,7 +38,8 @@ type FetchOutcome = { isLoggedIn: boolean; addresses: SubscriberAddress[] };
 
 async function fetchUserAddresses(): Promise<FetchOutcome> {
   try {
-    const supabase = await getSupabase();
+    const supabase = await getSupabaseIfSignedIn();
+    if (!supabase) return { isLoggedIn: false, addresses: [] };
     const { data, error: userError } = await supabase.auth.getUser();
     const user = data.user;
     if (userError || !user) return { isLoggedIn: false, addresses: [] };
@@ -91,7 +92,8 @@ export function useUserAddresses(): UserAddresses {
     void refetch();
 
     let subscription: { unsubscribe: () => void } | undefined;
-    getSupabase()
+    // Signed out, the client loads only for a sign-in; its events are followed from then on.
+    whenSupabaseLoaded()
       .then((supabase) => {
         if (!alive.current) return;
         subscription = supabase.auth.onAuthStateChange((event) => {

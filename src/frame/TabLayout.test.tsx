@@ -124,6 +124,19 @@ describe('start-up', () => {
     expect(console.log).toHaveBeenCalledWith('🖼️ Splash hidden');
   });
 
+  it('stops turning the ring once the splash is done', async () => {
+    const ring = () => JSON.stringify(screen.getByTestId('splash-ring', { includeHiddenElements: true }).props.style);
+    startApp();
+    await settle();
+    const atStart = ring();
+    await advance(400);
+    expect(ring()).not.toBe(atStart);
+    await advance(1500);
+    const hidden = ring();
+    await advance(700);
+    expect(ring()).toBe(hidden);
+  });
+
   it.each([
     ['a first launch', null],
     ['an unreadable welcome flag', 'unreadable'],

@@ -6,6 +6,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { hasSeenWelcome } from '@/account/welcome';
 import { WelcomePopup } from '@/account/WelcomePopup';
 import { USE_NATIVE_DRIVER } from '@/platform/nativeDriver';
+import { endStartupSplash } from '@/platform/startupPage';
 
 import { AnimatedHeader } from './AnimatedHeader';
 import { CustomTabBar } from './CustomTabBar';
@@ -38,7 +39,10 @@ export function TabLayoutInner({ handleArchiveTabPress, handleLearnTabPress, han
   const [spinnerPhase] = useState(() => new Animated.Value(0));
   const welcomeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
+  // The ring turns from the frame's mount until the splash is done; hidden, it would keep the page busy.
+  const spinning = splashPhase !== 'done';
   useEffect(() => {
+    if (!spinning) return undefined;
     const spin = Animated.loop(
       Animated.timing(spinnerPhase, {
         toValue: 1,
@@ -49,7 +53,7 @@ export function TabLayoutInner({ handleArchiveTabPress, handleLearnTabPress, han
     );
     spin.start();
     return () => spin.stop();
-  }, [spinnerPhase]);
+  }, [spinnerPhase, spinning]);
 
   useEffect(() => {
     let alive = true;
@@ -60,11 +64,13 @@ export function TabLayoutInner({ handleArchiveTabPress, handleLearnTabPress, han
       if (!seen) {
         console.log('🖼️ First launch detected - skipping splash for onboarding');
         dispatchSplash('firstLaunch');
+        endStartupSplash();
         return;
       }
       console.log('🖼️ Returning user - showing splash');
       splashOpacity.setValue(1);
       dispatchSplash('returningUser');
+      endStartupSplash();
       showTimer = setTimeout(() => {
         console.log('🖼️ Splash timer done - fading out');
         dispatchSplash('timerDone');

@@ -1,24 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Platform } from 'react-native';
 
-/**
- * Every key the app keeps in the device's key-value store. The backend session is the one exception:
- * the backend client keeps it under a key of its own choosing.
- */
-export const STORE_KEYS = {
-  themeMode: '@quellary_theme',
-  mapStyle: '@orlenby_map_style',
-  mapStyleManualOverride: '@orlenby_map_style_manual_override',
-  showAddressPins: 'show_address_pins_on_maps',
-  locationPermissionRequested: '@location_permission_requested',
-  hasSeenWelcome: '@has_seen_welcome',
-  hasCompletedOnboarding: '@has_completed_onboarding',
-  appLaunchCount: '@app_launch_count',
-  lastRatingPromptDate: '@last_rating_prompt_date',
-  userDeclinedRating: '@user_declined_rating',
-  userHasRated: '@user_has_rated',
-} as const;
+import type { StoreKey } from './storeKeys';
 
-export type StoreKey = (typeof STORE_KEYS)[keyof typeof STORE_KEYS];
+export { STORE_KEYS } from './storeKeys';
+export type { StoreKey } from './storeKeys';
 
 /** A read either found a value, found nothing (`value` null), or failed: absence is not failure. */
 export type StoreRead = { ok: true; value: string | null } | { ok: false; error: unknown };
@@ -37,6 +23,34 @@ export async function getStoredItem(key: StoreKey): Promise<StoreRead> {
   try {
     const value = await AsyncStorage.getItem(key);
     return { ok: true, value: value ?? null };
+  } catch (error) {
+    return { ok: false, error };
+  }
+}
+
+/**
+ * What the backend client keeps under its own session key (read without loading the client; the
+ * client reads and writes it itself). On the web both are localStorage, on the phone this store.
+ */
+export async function getBackendSessionItem(key: string): Promise<StoreRead> {
+  try {
+    const value = await AsyncStorage.getItem(key);
+    return { ok: true, value: value ?? null };
+  } catch (error) {
+    return { ok: false, error };
+  }
+}
+
+/**
+ * The stored value read at once, where the store allows it: the web keeps it in localStorage, so the
+ * first render can already use it. Null on the phone, whose reads must wait. The web page's static
+ * render has no store: nothing is stored there.
+ */
+export function readStoredItemNow(key: StoreKey): StoreRead | null {
+  if (Platform.OS !== 'web') return null;
+  if (typeof window === 'undefined') return { ok: true, value: null };
+  try {
+    return { ok: true, value: window.localStorage.getItem(key) };
   } catch (error) {
     return { ok: false, error };
   }

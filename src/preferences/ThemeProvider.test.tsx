@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { useTabBar } from '@/frame/TabBarProvider';
 import { gate } from '@/testing/frameMocks';
@@ -80,6 +81,35 @@ describe('ThemeProvider', () => {
     expect(themeText()).toBe('system dark #0f1419');
     act(() => setPhoneColorScheme('light'));
     expect(themeText()).toBe('system light #f0f9ff');
+  });
+});
+
+describe('ThemeProvider on the web', () => {
+  // The web's store is localStorage: the first render already has the stored mode, so the page that
+  // was rendered ahead paints at once instead of waiting for a read.
+  const withLocalStorage = (getItem: (key: string) => string | null) => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    Object.defineProperty(globalThis, 'localStorage', { configurable: true, value: { getItem } });
+  };
+  afterEach(() => {
+    delete (globalThis as { localStorage?: unknown }).localStorage;
+  });
+
+  it('draws in the stored mode on its very first render', () => {
+    withLocalStorage((key) => (key === '@quellary_theme' ? 'dark' : null));
+    render(<PreferencesHarness />);
+    expect(themeText()).toBe('dark dark #0f1419');
+    expect(screen.getByTestId('map')).toHaveTextContent(/^dark /);
+  });
+
+  it('starts in light mode when localStorage cannot be read, and says so', async () => {
+    withLocalStorage(() => {
+      throw new Error('denied');
+    });
+    render(<PreferencesHarness />);
+    expect(themeText()).toBe('light light #f0f9ff');
+    await act(async () => {});
+    expect(console.error).toHaveBeenCalledWith('Error loading theme preference:', new Error('denied'));
   });
 });
 

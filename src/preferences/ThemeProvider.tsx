@@ -1,7 +1,8 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 
-import { getStoredItem, setStoredItem, STORE_KEYS } from '@/platform/storage';
+import { revealStartupPage } from '@/platform/startupPage';
+import { getStoredItem, readStoredItemNow, setStoredItem, STORE_KEYS } from '@/platform/storage';
 
 import { DARK_COLORS, LIGHT_COLORS, type ThemeColors } from './themeColors';
 import { DEFAULT_THEME_MODE, isDarkTheme, parseThemeMode, type ThemeMode } from './themeRules';
@@ -17,10 +18,16 @@ export const ThemeContext = createContext<ThemeContextValue | null>(null);
 
 export function ThemeProvider({ children }: { children: ReactNode }) {
   const scheme = useColorScheme();
-  const [themeMode, setMode] = useState<ThemeMode>(DEFAULT_THEME_MODE);
-  const [loaded, setLoaded] = useState(false);
+  // The web reads its store at once, so the pre-rendered page is drawn (and painted) in one go.
+  const [readNow] = useState(() => readStoredItemNow(STORE_KEYS.themeMode));
+  const [themeMode, setMode] = useState<ThemeMode>(() => (readNow?.ok ? parseThemeMode(readNow.value) : DEFAULT_THEME_MODE));
+  const [loaded, setLoaded] = useState(readNow !== null);
 
   useEffect(() => {
+    if (readNow) {
+      if (!readNow.ok) console.error('Error loading theme preference:', readNow.error);
+      return undefined;
+    }
     let alive = true;
     void getStoredItem(STORE_KEYS.themeMode).then((read) => {
       if (!alive) return;
@@ -31,7 +38,11 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
     return () => {
       alive = false;
     };
-  }, []);
+  }, [readNow]);
+
+  useLayoutEffect(() => {
+    if (loaded) revealStartupPage();
+  }, [loaded]);
 
   const setThemeMode = useCallback(async (mode: ThemeMode) => {
     const write = await setStoredItem(STORE_KEYS.themeMode, mode);

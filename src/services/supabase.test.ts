@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { AppState } from 'react-native';
 
+import { authHandlers, TEST_USER } from '@/testing/frameMocks';
 import { backendTableUrl, setupMockServer } from '@/testing/webServiceMocks';
 
 const server = setupMockServer();
@@ -66,3 +67,49 @@ describe('backend client during the web export', () => {
     }
   });
 });
+
+describe('the backend library on a signed-out start', () => {
+  afterEach(() => jest.dontMock('@supabase/supabase-js'));
+
+  /** A fresh copy of the client module, counting how often the library is loaded. */
+  function freshClientModule() {
+    const library = { loads: 0 };
+    jest.doMock('@supabase/supabase-js', () => {
+      library.loads += 1;
+      return jest.requireActual('@supabase/supabase-js');
+    });
+    let module: typeof import('./supabase') | undefined;
+    let store: typeof import('@react-native-async-storage/async-storage').default | undefined;
+    jest.isolateModules(() => {
+      module = require('./supabase');
+      const storage = require('@react-native-async-storage/async-storage');
+      store = storage.default ?? storage;
+    });
+    return { library, module: module!, AsyncStorage: store! };
+  }
+
+  it('is not loaded while no session is stored, and is once one is', async () => {
+    const { library, module, AsyncStorage } = freshClientModule();
+    await AsyncStorage.clear();
+    await expect(module.getSupabaseIfSignedIn()).resolves.toBeNull();
+    expect(library.loads).toBe(0);
+
+    await AsyncStorage.setItem(module.SESSION_STORAGE_KEY, '{"access_token":"t"}');
+    const client = await module.getSupabaseIfSignedIn();
+    expect(client).not.toBeNull();
+    expect(library.loads).toBe(1);
+    await expect(module.whenSupabaseLoaded()).resolves.toBe(client);
+  });
+
+  it('keeps the session under the key the app looks for', async () => {
+    const { module, AsyncStorage } = freshClientModule();
+    await AsyncStorage.clear();
+    server.use(...authHandlers());
+    const client = await module.getSupabase();
+    const { error } = await client.auth.signInWithPassword({ email: TEST_USER.email, password: 'secret' });
+    expect(error).toBeNull();
+    const keys = await AsyncStorage.getAllKeys();
+    expect(keys.filter((key) => key.endsWith('-auth-token'))).toEqual([module.SESSION_STORAGE_KEY]);
+  });
+});
+
