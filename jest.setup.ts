@@ -34,3 +34,5 @@ jest.mock('@maplibre/maplibre-react-native', () => {
 });
 // NetInfo is a native module; its own mock reports a connected cellular network.
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
+// A passing test prints nothing; an unexpected console.error or console.warn fails it.
+require('./scripts/jest/consoleCapture').installConsoleCapture();

@@ -194,7 +194,7 @@ describe('SettingsScreen', () => {
     await press('theme-light');
     expect(checked('map-style')).toEqual(['map-style-standard']);
     await press('map-style-light');
-    setPhoneColorScheme('dark');
+    act(() => setPhoneColorScheme('dark'));
     await press('theme-system');
     expect([checked('theme'), checked('map-style')]).toEqual([['theme-system'], ['map-style-dark']]);
   });

@@ -256,6 +256,8 @@ describe('the expired alerts', () => {
   });
 
   it('a window choice clears the event type and the focus but keeps the state', async () => {
+    // The ended watch carries no zones of its own.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     serveWindows({ today: [...endedStorms(2), ...endedStorms(1, 'Harris, TX').map((w) => ({ ...w, properties: { ...w.properties, event: 'Tornado Watch' } }))] });
     await renderSection([]);
     act(() => mockPanel.expired!.onStateChange('TX'));
@@ -266,5 +268,6 @@ describe('the expired alerts', () => {
     await settle(30);
     expect(mockPanel.expired).toMatchObject({ timeFilter: 'lastWeek', selectedState: 'TX', selectedEventType: '' });
     expect(expiredPart().queryByTestId('focused-alert-banner')).toBeNull();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('⚠️ EXPIRED TORNADO WATCH: No zone geometry available for'));
   });
 });
