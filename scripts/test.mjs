@@ -1,4 +1,4 @@
-// The one test command: type check, lint, Jest, the Android bundle check, the web export and its size
+// The one test command: type check, lint, dead code, Jest, the Android bundle check, the web export and its size
 // budget, the browser tests, in order. Stops at the first failing step. Each test runner ends with its
 // own "N passed, N failed" line.
 import { spawnSync } from 'node:child_process';
@@ -17,6 +17,8 @@ const androidOut = fs.mkdtempSync(path.join(os.tmpdir(), 'android-bundle-'));
 const steps = [
   ['Type check', 'npm', ['run', '--silent', 'typecheck']],
   ['Lint', 'npm', ['run', '--silent', 'lint']],
+  // Unused files, exports and dependencies (knip.jsonc).
+  ['Dead code', 'npx', ['knip', '--no-progress']],
   ['Jest', 'node', ['scripts/jest-summary.mjs']],
   ['Android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', androidOut]],
   // --clear: Metro's cache would otherwise keep EXPO_PUBLIC_* values inlined by an earlier build.
