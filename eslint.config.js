@@ -115,7 +115,7 @@ const reactImports = {
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist-web/*', 'dist-android/*', 'public/*', '.expo/*', '.scratch/*', 'test-results/*', 'playwright-report/*', 'expo-env.d.ts'] },
+  { ignores: ['dist-web/*', 'dist-demo/*', 'dist-android/*', 'public/*', '.expo/*', '.scratch/*', 'test-results/*', 'playwright-report/*', 'expo-env.d.ts'] },
   // Node-side code: scripts, the sample service, browser tests.
   { files: ['scripts/**/*.{js,mjs,ts}', 'sample-service/**/*.ts', 'e2e/**/*.ts', '*.config.{js,ts}'], languageOptions: { globals: globals.node } },
   // import/namespace parsed every module behind an `import * as` (typescript, maplibre-gl, ...): two

@@ -6,12 +6,14 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { pointBuildAtSampleService, refuseBusyPorts } from './ports.mjs';
+
 process.env.EXPO_OFFLINE ??= '1';
 process.env.EXPO_NO_TELEMETRY ??= '1';
-// The browser tests' sample service may run on another port (SAMPLE_SERVICE_PORT): build against it.
-if (process.env.SAMPLE_SERVICE_PORT && !process.env.EXPO_PUBLIC_SAMPLE_SERVICE_URL) {
-  process.env.EXPO_PUBLIC_SAMPLE_SERVICE_URL = `http://127.0.0.1:${process.env.SAMPLE_SERVICE_PORT}`;
-}
+// The browser tests start their own sample service and web server: refuse taken ports up front,
+// rather than after the build. SAMPLE_SERVICE_PORT moves the service, and the build with it.
+await refuseBusyPorts(['sampleService', 'e2eWeb']);
+pointBuildAtSampleService();
 
 const androidOut = fs.mkdtempSync(path.join(os.tmpdir(), 'android-bundle-'));
 const steps = [
@@ -21,8 +23,8 @@ const steps = [
   ['Dead code', 'npx', ['knip', '--no-progress']],
   ['Jest', 'node', ['scripts/jest-summary.mjs']],
   ['Android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', androidOut]],
-  // --clear: Metro's cache would otherwise keep EXPO_PUBLIC_* values inlined by an earlier build.
-  ['Web export', 'npm', ['run', '--silent', 'export:web', '--', '--clear']],
+  // Metro's cache is keyed by the EXPO_PUBLIC_* settings (metro.config.js): no --clear needed.
+  ['Web export', 'npm', ['run', '--silent', 'export:web']],
   ['Size budget', 'npx', ['tsx', 'scripts/check-web-budget.ts', 'dist-web']],
   ['Browser tests', 'node', ['scripts/e2e.mjs', '--no-build']],
 ];
