@@ -9,9 +9,12 @@ const [babelJest, babelOptions] = expoPreset.transform['\\.[jt]sx?$'];
 module.exports = {
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  // One process hosts every local backend of the run (the backend suites ask it for theirs).
+  globalSetup: '<rootDir>/scripts/jest/globalSetup.js',
+  globalTeardown: '<rootDir>/scripts/jest/globalTeardown.js',
   // A suite's first test also loads (and on a fresh machine compiles) the screens it renders.
   testTimeout: 20_000,
-  testPathIgnorePatterns: ['/node_modules/', '/dist-web/', '/dist-android/', '/e2e/'],
+  testPathIgnorePatterns: ['/node_modules/', '/dist-web/', '/dist-demo/', '/dist-android/', '/e2e/'],
   // msw/node's exports map the 'react-native' condition (used by the RN jest env) to null.
   moduleNameMapper: { '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js' },
   // msw pulls in ESM-only packages: compile every .mjs file to CommonJS.
