@@ -126,6 +126,11 @@ test('fullscreen opens, a tapped polygon shows its card, and the view closes aga
 test('a new map style reaches the map at once and keeps its warnings', async ({ page }) => {
   const tornado = await openLiveMap(page);
   await waitForWarningsDrawn(tornado);
+  // Scrolling to the map may have slid the header away: scrolling back up brings its gear back.
+  await tornado.evaluate((el) => {
+    for (let node = el.parentElement; node; node = node.parentElement) if (node.scrollTop > 0) node.scrollTo({ top: 0 });
+  });
+  await expect(page.getByTestId('header-settings')).toBeInViewport();
   await page.getByTestId('header-settings').click();
   const topoTiles = page.waitForRequest(/\/tiles\/topo\//);
   await page.getByTestId('map-style-terrain').click();
