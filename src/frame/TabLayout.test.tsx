@@ -15,8 +15,6 @@ import { backendTableUrl } from '@/testing/webServiceMocks';
 import { isArchiveResetPending, setArchiveResetPending } from './archiveReset';
 import * as weatherTabReset from './weatherTabReset';
 
-jest.setTimeout(30_000);
-
 // JS-driven animations, so fake timers step through the splash fade.
 jest.mock('@/platform/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 jest.mock('@/settings/ratingService', () => ({ incrementLaunchCount: jest.fn(async () => {}) }));

@@ -16,7 +16,6 @@ import { setPhoneColorScheme } from '@/testing/phoneColorScheme';
 import { SettingsScreen } from './SettingsScreen';
 
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => require('@/testing/phoneColorScheme').useColorSchemeModule);
-jest.setTimeout(20_000);
 
 const server = setupFrameServer();
 

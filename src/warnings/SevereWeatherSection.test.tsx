@@ -45,9 +45,6 @@ jest.mock('./SevereWeatherExpiredFilters', () => {
   };
 });
 
-// Cards render for real: a busy machine needs more than the default five seconds.
-jest.setTimeout(30_000);
-
 const server = setupMockServer();
 setupCacheClock('2026-03-16T21:20:00.000Z');
 
