@@ -115,7 +115,8 @@ const reactImports = {
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist-web/*', 'dist-demo/*', 'dist-android/*', 'public/*', '.expo/*', '.scratch/*', 'test-results/*', 'playwright-report/*', 'expo-env.d.ts'] },
+  // .tmp/: a TMPDIR kept inside the checkout holds Metro's, Jest's and Playwright's caches.
+  { ignores: ['.tmp/*', 'dist-web/*', 'dist-demo/*', 'dist-android/*', 'public/*', '.expo/*', '.scratch/*', 'test-results/*', 'playwright-report/*', 'expo-env.d.ts'] },
   // Node-side code: scripts, the sample service, browser tests.
   { files: ['scripts/**/*.{js,mjs,ts}', 'sample-service/**/*.ts', 'e2e/**/*.ts', '*.config.{js,ts}'], languageOptions: { globals: globals.node } },
   // import/namespace parsed every module behind an `import * as` (typescript, maplibre-gl, ...): two
