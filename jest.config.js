@@ -9,9 +9,14 @@ const [babelJest, babelOptions] = expoPreset.transform['\\.[jt]sx?$'];
 module.exports = {
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  // A suite's first test also loads (and on a fresh machine compiles) the screens it renders.
-  testTimeout: 20_000,
-  testPathIgnorePatterns: ['/node_modules/', '/dist-web/', '/dist-android/', '/e2e/'],
+  // One process hosts every local backend of the run (the backend suites ask it for theirs).
+  globalSetup: '<rootDir>/scripts/jest/globalSetup.js',
+  globalTeardown: '<rootDir>/scripts/jest/globalTeardown.js',
+  // A time limit only catches a test that hangs. A suite's first test also loads (and on a fresh
+  // machine compiles) the screens it renders, and a busy machine runs several times slower: one
+  // generous limit for every test, rather than each file raising its own.
+  testTimeout: 60_000,
+  testPathIgnorePatterns: ['/node_modules/', '/dist-web/', '/dist-demo/', '/dist-android/', '/e2e/'],
   // msw/node's exports map the 'react-native' condition (used by the RN jest env) to null.
   moduleNameMapper: { '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js' },
   // msw pulls in ESM-only packages: compile every .mjs file to CommonJS.

@@ -34,3 +34,16 @@ jest.mock('@maplibre/maplibre-react-native', () => {
 });
 // NetInfo is a native module; its own mock reports a connected cellular network.
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
+// A real timer that a test leaves behind (a link's address revoked a second later, say) must not hold
+// the worker open after its last suite: Jest then force-exits it and says so.
+for (const name of ['setTimeout', 'setInterval'] as const) {
+  const schedule = globalThis[name] as (...args: unknown[]) => { unref?: () => unknown };
+  const unrefed = (...args: unknown[]) => {
+    const handle = schedule(...args);
+    handle?.unref?.();
+    return handle;
+  };
+  (globalThis as Record<string, unknown>)[name] = Object.assign(unrefed, schedule);
+}
+// A passing test prints nothing; an unexpected console.error or console.warn fails it.
+require('./scripts/jest/consoleCapture').installConsoleCapture();

@@ -1,4 +1,6 @@
-// Expo's Metro defaults, plus two things for the web:
+// Expo's Metro defaults, plus a cache of our own and two things for the web:
+// - the transform cache lives under node_modules/.cache/metro and its entries are keyed by the
+//   build's EXPO_PUBLIC_* settings too (scripts/metroCache.js), so a build never inlines another's;
 // - inline requires: a module then runs when it is first used rather than at start-up, so the
 //   modules a first load never touches cost it nothing;
 // - in a production web bundle, Ionicons' font and glyph map come from assets/generated (written by
@@ -9,7 +11,14 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { METRO_CACHE_DIR, buildSettingsKey } = require('./scripts/metroCache');
+
 const config = getDefaultConfig(__dirname);
+
+// Expo's own store class (binary entries), at our own place.
+const ExpoFileStore = config.cacheStores[0].constructor;
+config.cacheStores = [new ExpoFileStore({ root: METRO_CACHE_DIR })];
+config.cacheVersion = `${config.cacheVersion}+settings-${buildSettingsKey()}`;
 const expoTransformOptions = config.transformer.getTransformOptions;
 
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {

@@ -2,7 +2,8 @@ import { defineConfig } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from './e2e/support/chromium';
 
-const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8088);
+// The ports and their variables: scripts/ports.mjs (listed in the README).
+const WEB_PORT = Number(process.env.E2E_WEB_PORT || 8088);
 // The port the web export was built against: scripts/e2e.mjs passes it on as EXPO_PUBLIC_SAMPLE_SERVICE_URL.
 const SAMPLE_PORT = Number(process.env.SAMPLE_SERVICE_PORT || 8790);
 
@@ -28,7 +29,8 @@ export default defineConfig({
       command: 'npx tsx sample-service/src/main.ts',
       env: { SAMPLE_SERVICE_PORT: String(SAMPLE_PORT) },
       url: `http://127.0.0.1:${SAMPLE_PORT}/api/active-warnings`,
-      reuseExistingServer: !process.env.CI,
+      // Never another checkout's service, or the demo's: a taken port fails the run.
+      reuseExistingServer: false,
       stdout: 'ignore',
     },
     {

@@ -3,6 +3,8 @@
 import { execFileSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 
+import { pointBuildAtSampleService, refuseBusyPorts } from './ports.mjs';
+
 const args = process.argv.slice(2);
 const noBuild = args.includes('--no-build');
 const passThrough = args.filter((a) => a !== '--no-build');
@@ -34,16 +36,16 @@ if (!findChromium()) {
   process.exit(0);
 }
 
-// A sample service on another port (SAMPLE_SERVICE_PORT) needs an export built against that port.
-if (process.env.SAMPLE_SERVICE_PORT && !process.env.EXPO_PUBLIC_SAMPLE_SERVICE_URL) {
-  process.env.EXPO_PUBLIC_SAMPLE_SERVICE_URL = `http://127.0.0.1:${process.env.SAMPLE_SERVICE_PORT}`;
-}
+// The tests start their own sample service and web server: a port that is taken is refused before
+// the build, never reused (it may be another checkout's service, or the demo's).
+await refuseBusyPorts(['sampleService', 'e2eWeb'], { command: 'npm run test:e2e' });
+pointBuildAtSampleService();
 
 const run = (cmd, cmdArgs) => spawnSync(cmd, cmdArgs, { stdio: 'inherit', env: process.env }).status ?? 1;
 
 if (!noBuild) {
-  // --clear: Metro's cache would otherwise keep EXPO_PUBLIC_* values inlined by an earlier build.
-  const status = run('npm', ['run', '--silent', 'export:web', '--', '--clear']);
+  // Metro's cache is keyed by the EXPO_PUBLIC_* settings (metro.config.js): no --clear needed.
+  const status = run('npm', ['run', '--silent', 'export:web']);
   if (status !== 0) process.exit(status);
 }
 process.exit(run('npx', ['playwright', 'test', ...passThrough]));

@@ -1,4 +1,4 @@
-// The one test command: type check, lint, Jest, the Android bundle check, the web export and its size
+// The one test command: type check, lint, dead code, Jest, the Android bundle check, the web export and its size
 // budget, the browser tests, in order. Stops at the first failing step. Each test runner ends with its
 // own "N passed, N failed" line.
 import { spawnSync } from 'node:child_process';
@@ -6,21 +6,25 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { pointBuildAtSampleService, refuseBusyPorts } from './ports.mjs';
+
 process.env.EXPO_OFFLINE ??= '1';
 process.env.EXPO_NO_TELEMETRY ??= '1';
-// The browser tests' sample service may run on another port (SAMPLE_SERVICE_PORT): build against it.
-if (process.env.SAMPLE_SERVICE_PORT && !process.env.EXPO_PUBLIC_SAMPLE_SERVICE_URL) {
-  process.env.EXPO_PUBLIC_SAMPLE_SERVICE_URL = `http://127.0.0.1:${process.env.SAMPLE_SERVICE_PORT}`;
-}
+// The browser tests start their own sample service and web server: refuse taken ports up front,
+// rather than after the build. SAMPLE_SERVICE_PORT moves the service, and the build with it.
+await refuseBusyPorts(['sampleService', 'e2eWeb']);
+pointBuildAtSampleService();
 
 const androidOut = fs.mkdtempSync(path.join(os.tmpdir(), 'android-bundle-'));
 const steps = [
   ['Type check', 'npm', ['run', '--silent', 'typecheck']],
   ['Lint', 'npm', ['run', '--silent', 'lint']],
+  // Unused files, exports and dependencies (knip.jsonc).
+  ['Dead code', 'npx', ['knip', '--no-progress']],
   ['Jest', 'node', ['scripts/jest-summary.mjs']],
   ['Android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', androidOut]],
-  // --clear: Metro's cache would otherwise keep EXPO_PUBLIC_* values inlined by an earlier build.
-  ['Web export', 'npm', ['run', '--silent', 'export:web', '--', '--clear']],
+  // Metro's cache is keyed by the EXPO_PUBLIC_* settings (metro.config.js): no --clear needed.
+  ['Web export', 'npm', ['run', '--silent', 'export:web']],
   ['Size budget', 'npx', ['tsx', 'scripts/check-web-budget.ts', 'dist-web']],
   ['Browser tests', 'node', ['scripts/e2e.mjs', '--no-build']],
 ];

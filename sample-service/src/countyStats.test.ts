@@ -4,8 +4,6 @@ import { startTestServer, type TestServer } from './testServer';
 // Late enough that the whole 400-day history lies after April 2025, where the warning count begins.
 const NOW = Date.parse('2026-06-01T21:07:00Z');
 type Rec = Record<string, any>;
-// The first count walks the whole history, which is built on demand.
-jest.setTimeout(30_000);
 
 let server: TestServer;
 beforeAll(async () => {

@@ -10,9 +10,6 @@ import { backendUrl, setupFrameServer, TEST_USER } from '@/testing/frameMocks';
 
 import { AccountSetupForm } from './AccountSetupForm';
 
-// Several backend round trips per test; a loaded machine makes each slow.
-jest.setTimeout(20_000);
-
 let mockSuggestion: AddressSuggestion;
 jest.mock('./AddressAutocomplete', () => {
   const { Pressable, TextInput, View } = require('react-native');

@@ -19,9 +19,6 @@ jest.mock('./AddressAutocomplete', () => {
   };
 });
 
-// Several backend round trips per test; a loaded machine makes each slow.
-jest.setTimeout(20_000);
-
 const server = setupFrameServer();
 let dialogs: ReturnType<typeof captureDialogs>;
 let backend: ReturnType<typeof backendTables>;

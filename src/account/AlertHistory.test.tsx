@@ -7,9 +7,6 @@ import { setupFrameServer } from '@/testing/frameMocks';
 
 import { AlertHistory } from './AlertHistory';
 
-// Several backend round trips per test; a loaded machine makes each slow.
-jest.setTimeout(20_000);
-
 jest.mock('@/map/TornadoMap', () => require('@/testing/mapRecorder'));
 
 const server = setupFrameServer();

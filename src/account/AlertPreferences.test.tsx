@@ -7,9 +7,6 @@ import { setupFrameServer } from '@/testing/frameMocks';
 
 import { AlertPreferences } from './AlertPreferences';
 
-// Several backend round trips per test; a loaded machine makes each slow.
-jest.setTimeout(20_000);
-
 const server = setupFrameServer();
 let dialogs: ReturnType<typeof captureDialogs>;
 let backend: ReturnType<typeof backendTables>;

@@ -14,8 +14,6 @@ import { authHandlers, backendUrl, gate, setupFrameServer, TEST_USER } from '@/t
 
 import { AlertsScreen } from './AlertsScreen';
 
-jest.setTimeout(30_000);
-
 jest.mock('@/map/TornadoMap', () => require('@/testing/mapRecorder'));
 
 const server = setupFrameServer();

@@ -6,9 +6,6 @@ import { backendUrl, setupFrameServer } from '@/testing/frameMocks';
 
 import { OutlookHistory } from './OutlookHistory';
 
-// Several backend round trips per test; a loaded machine makes each slow.
-jest.setTimeout(20_000);
-
 const server = setupFrameServer();
 let backend: ReturnType<typeof backendTables>;
 

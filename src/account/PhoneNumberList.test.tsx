@@ -9,9 +9,6 @@ import { authHandlers, setupFrameServer } from '@/testing/frameMocks';
 
 import { PhoneNumberList } from './PhoneNumberList';
 
-// Several backend round trips per test; a loaded machine makes each slow.
-jest.setTimeout(20_000);
-
 const server = setupFrameServer();
 let dialogs: ReturnType<typeof captureDialogs>;
 let backend: ReturnType<typeof backendTables>;

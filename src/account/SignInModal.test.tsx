@@ -10,9 +10,6 @@ import { authHandlers, backendUrl, setupFrameServer } from '@/testing/frameMocks
 
 import { SignInModal } from './SignInModal';
 
-// Several backend round trips per test; a loaded machine makes each slow.
-jest.setTimeout(20_000);
-
 const server = setupFrameServer();
 let dialogs: ReturnType<typeof captureDialogs>;
 

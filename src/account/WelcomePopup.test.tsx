@@ -8,8 +8,6 @@ import { SafeArea } from '@/testing/accountMocks';
 import { resetWelcome } from './welcome/welcomeFlag';
 import { WelcomePopup } from './WelcomePopup';
 
-jest.setTimeout(20_000);
-
 let mockSuggestion: AddressSuggestion;
 let mockFieldMounts = 0;
 jest.mock('./AddressAutocompleteField', () => {

@@ -8,7 +8,6 @@ import { gate } from '@/testing/frameMocks';
 import { backendTableUrl, setupMockServer } from '@/testing/webServiceMocks';
 
 jest.mock('react-native-gifted-charts', () => require('@/testing/chartKitStub'));
-jest.setTimeout(20_000);
 
 const server = setupMockServer();
 

@@ -12,7 +12,6 @@ import { backendTableUrl, setupMockServer } from '@/testing/webServiceMocks';
 
 jest.mock('react-native-gifted-charts', () => require('@/testing/chartKitStub'));
 jest.mock('@/archive/warningSlots', () => require('@/testing/archiveSlotStubs').archiveSlotStubs);
-jest.setTimeout(20_000);
 
 const server = setupMockServer();
 const WARNINGS = backendTableUrl('tornado_warnings');

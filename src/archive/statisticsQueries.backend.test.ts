@@ -34,8 +34,6 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-jest.setTimeout(30_000);
-
 describe('against the local backend', () => {
   it("builds a state's county rows from the procedure's byCounty", async () => {
     const answer = await queries.fetchStateStatistics('Texas');

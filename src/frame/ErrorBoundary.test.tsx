@@ -2,8 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-jest.setTimeout(30_000);
-
 jest.mock('@/settings/ratingService', () => ({ incrementLaunchCount: jest.fn(async () => {}) }));
 jest.mock('@/services/trackAppOpen', () => ({ trackAppOpen: jest.fn(async () => {}) }));
 jest.mock('@/outlook/outlookService', () => ({ preloadOutlookData: jest.fn() }));

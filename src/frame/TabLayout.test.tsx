@@ -4,16 +4,16 @@ import { http, HttpResponse } from 'msw';
 
 import { preloadOutlookData } from '@/outlook/outlookService';
 import { statisticsHandler, statisticsRecord } from '@/testing/archiveBackend';
+import { settings } from '@/services/settings';
 import { trackAppOpen } from '@/services/trackAppOpen';
+import { RADAR_FRAME_LIST_PATH } from '@/services/weatherServices';
 import { incrementLaunchCount } from '@/settings/ratingService';
-import { gate, setupFrameServer, webServiceUrl } from '@/testing/frameMocks';
+import { backendUrl, gate, setupFrameServer, webServiceUrl } from '@/testing/frameMocks';
 import { interceptStoreReads, restoreStoreReads } from '@/testing/storeReads';
 import { backendTableUrl } from '@/testing/webServiceMocks';
 
 import { isArchiveResetPending, setArchiveResetPending } from './archiveReset';
 import * as weatherTabReset from './weatherTabReset';
-
-jest.setTimeout(30_000);
 
 // JS-driven animations, so fake timers step through the splash fade.
 jest.mock('@/platform/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
@@ -58,6 +58,17 @@ beforeEach(async () => {
   setArchiveResetPending(false);
   jest.spyOn(console, 'log').mockImplementation(() => {});
   server.use(
+    // The live screen's feeds, its map's radar and a sign-out: all quiet, so only the frame is tested.
+    http.get(webServiceUrl('/api/active-warnings'), () => HttpResponse.json({ usWarnings: [] })),
+    http.get(webServiceUrl('/api/severe-weather-alerts/active'), () => HttpResponse.json({ alerts: [] })),
+    http.get(webServiceUrl('/api/warnings/expired/custom-range'), () =>
+      HttpResponse.json({ warnings: [], pagination: { total: 0, page: 1, pageSize: 1000, pageCount: 1 } }),
+    ),
+    http.get(webServiceUrl('/api/severe-weather-alerts/expired-filtered'), () => HttpResponse.json({ alerts: [], count: 0 })),
+    http.get(webServiceUrl('/api/mobile/daily-summary'), () => HttpResponse.json({ totalWarnings: 0, totalTestWarnings: 0, affectedStates: [] })),
+    http.get(webServiceUrl('/api/monthly-tornado-stats'), () => HttpResponse.json({ month: 'December', us: {} })),
+    http.get(`${settings.radarServiceUrl}${RADAR_FRAME_LIST_PATH}`, () => HttpResponse.json({ host: settings.radarServiceUrl, radar: { past: [], nowcast: [] } })),
+    http.post(backendUrl('/auth/v1/logout'), () => new HttpResponse(null, { status: 204 })),
     http.get(webServiceUrl('/api/spc-outlook'), () => HttpResponse.json({ type: 'FeatureCollection', features: [] })),
     // The archive pages ask the backend for their statistics and warnings.
     statisticsHandler(statisticsRecord()),

@@ -24,7 +24,6 @@ export type GlyphSvgProps = {
   testID?: string;
   children?: ReactNode;
 };
-export type GProps = ShapePaint & { transform?: string; children?: ReactNode };
 export type PathProps = ShapePaint & { d?: string };
 export type CircleProps = ShapePaint & { cx?: Length; cy?: Length; r?: Length };
 export type LineProps = ShapePaint & { x1?: Length; y1?: Length; x2?: Length; y2?: Length };
@@ -34,11 +33,9 @@ export type PolygonProps = ShapePaint & { points?: string };
 /** The shapes our own glyphs are drawn with, on the phone and on the web alike. */
 export interface GlyphShapes {
   Svg: ComponentType<GlyphSvgProps>;
-  G: ComponentType<GProps>;
   Path: ComponentType<PathProps>;
   Circle: ComponentType<CircleProps>;
   Line: ComponentType<LineProps>;
   Rect: ComponentType<RectProps>;
   Polygon: ComponentType<PolygonProps>;
-  Polyline: ComponentType<PolygonProps>;
 }

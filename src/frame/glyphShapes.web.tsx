@@ -7,10 +7,8 @@ export const Svg: GlyphShapes['Svg'] = ({ testID, children, width, height, viewB
     {children}
   </svg>
 );
-export const G: GlyphShapes['G'] = (props) => <g {...props} />;
 export const Path: GlyphShapes['Path'] = (props) => <path {...props} />;
 export const Circle: GlyphShapes['Circle'] = (props) => <circle {...props} />;
 export const Line: GlyphShapes['Line'] = (props) => <line {...props} />;
 export const Rect: GlyphShapes['Rect'] = (props) => <rect {...props} />;
 export const Polygon: GlyphShapes['Polygon'] = (props) => <polygon {...props} />;
-export const Polyline: GlyphShapes['Polyline'] = (props) => <polyline {...props} />;

@@ -6,8 +6,6 @@ import { backendTableUrl, setupMockServer, webServiceUrl } from '@/testing/webSe
 
 jest.mock('react-native-gifted-charts', () => require('@/testing/chartKitStub'));
 
-jest.setTimeout(30_000);
-
 const server = setupMockServer();
 // Start-up preloads the outlooks; these tests are about routes, so every outlook is empty.
 // The archive pages ask the backend for their statistics, county name and warnings.

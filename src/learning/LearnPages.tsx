@@ -2,7 +2,7 @@ import { lazyPages } from '@/frame/lazyPages';
 import { PageFallback } from '@/frame/PageFallback';
 
 // The screens the Learn routes render: each draws its page from the Learn chunk once it has loaded.
-const { page } = lazyPages(() => import('./learnPages'), 'the Learn pages');
+const { page } = lazyPages(() => import('./learnScreens'), 'the Learn pages');
 const fallback = () => <PageFallback testID="learn-page-loading" />;
 
 export const LearnIndexPage = page('LearnScreen', fallback);

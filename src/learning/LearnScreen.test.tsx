@@ -6,8 +6,6 @@ import { setPhoneColorScheme } from '@/testing/phoneColorScheme';
 
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => require('@/testing/phoneColorScheme').useColorSchemeModule);
 
-jest.setTimeout(20_000);
-
 const TOPICS = [
   ['watches-warnings', 'Watch vs. Warning', 'The most important thing to understand', 'What\'s the difference between a Tornado Watch and a Tornado Warning? One means "look out" — the other means "take cover NOW."', '#ef4444', 'rgba(239, 68, 68, 0.15)'],
   ['reading-the-map', 'Reading the Map', 'Understanding what you see on the Live tab', 'What are those colored shapes? Why do they change? What happens when you tap one? Learn to read the warning map like a pro.', '#3b82f6', 'rgba(59, 130, 246, 0.15)'],

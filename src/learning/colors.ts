@@ -30,8 +30,6 @@ export const HUES = {
   grey: { base: '#6b7280', paleFill: '#f9fafb', paleBorder: '#e5e7eb', darkText: '#374151', lightText: '#d1d5db' },
 } as const satisfies Record<string, Hue>;
 
-export type HueName = keyof typeof HUES;
-
 /** The fill, border and text colours of a box in one hue, for the current theme. */
 export function boxColors(hue: Hue, isDark: boolean, opacities: { fill: number; border: number } = { fill: 0.1, border: 0.2 }) {
   return isDark

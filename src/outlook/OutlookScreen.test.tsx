@@ -18,8 +18,6 @@ const mockAddressFeed = { addresses: [] as SubscriberAddress[], isLoading: false
 let mockService: typeof import('./outlookService');
 jest.mock('./outlookService', () => new Proxy({}, { get: (_module, name) => mockService[name as keyof typeof mockService] }));
 
-jest.setTimeout(30_000);
-
 const server = setupMockServer();
 
 const START = new Date(2026, 11, 25, 10, 0).getTime();

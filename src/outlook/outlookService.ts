@@ -52,7 +52,10 @@ export const INITIAL_OUTLOOK_RECORD: OutlookCacheRecord = Object.freeze({
   lastFetched: null,
 });
 
-/** The cache for the run of the app. Replaced as a whole by finished loads, never changed in place. */
+/**
+ * The cache for the run of the app. Replaced as a whole by finished loads, never changed in place.
+ * @alias It starts as the empty record, but is a binding of its own.
+ */
 export let outlookCache: OutlookCacheRecord = INITIAL_OUTLOOK_RECORD;
 
 /** The record in the cache now; a new object after every stored load, so readers can compare by identity. */

@@ -1,9 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppState } from 'react-native';
 
 import type { BackendSessionModule } from './backendSession.types';
+import { backendClientStore } from './storage';
 
-export const sessionStore: BackendSessionModule['sessionStore'] = AsyncStorage;
+export const sessionStore: BackendSessionModule['sessionStore'] = backendClientStore;
 export const refreshTokensAutomatically: BackendSessionModule['refreshTokensAutomatically'] = true;
 export const realtimeTransport: BackendSessionModule['realtimeTransport'] = undefined;
 

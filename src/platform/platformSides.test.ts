@@ -77,7 +77,7 @@ describe('platform pairs', () => {
 
   it.each([
     ['backendSession.web.ts', '= inBrowser;', "= 'yes';"],
-    ['backendSession.native.ts', 'sessionStore: BackendSessionModule[\'sessionStore\'] = AsyncStorage', "sessionStore: BackendSessionModule['sessionStore'] = 'AsyncStorage'"],
+    ['backendSession.native.ts', 'sessionStore: BackendSessionModule[\'sessionStore\'] = backendClientStore', "sessionStore: BackendSessionModule['sessionStore'] = 'backendClientStore'"],
     ['cacheSignals.native.ts', 'isOnline: () => online', "isOnline: () => 'online'"],
     ['nativeDriver.web.ts', '= false;', '= 0;'],
   ])('%s fails the type check with an export of the wrong type', (side, from, to) => {

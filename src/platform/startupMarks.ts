@@ -1,6 +1,6 @@
 import { STORE_KEYS } from './storeKeys';
 
-// The start page's head, for the pre-rendered web pages (scripts/export-web.ts adds it to each). The page is rendered in the default (light)
+// The start page's head, for the pre-rendered web pages (scripts/add-startup-head.ts adds it to each). The page is rendered in the default (light)
 // palette with the splash transparent; this runs before the first paint and marks <html> where that
 // would show the wrong thing. The app lifts the marks (startupPage.web.ts) once it draws those parts.
 

@@ -63,3 +63,13 @@ export function setStoredItem(key: StoreKey, value: string): Promise<StoreWrite>
 export function removeStoredItem(key: StoreKey): Promise<StoreWrite> {
   return attempt(() => AsyncStorage.removeItem(key));
 }
+
+/**
+ * The device's store as the backend client needs it: it keeps its session under a key of its own
+ * choosing and handles a failed read or write itself.
+ */
+export const backendClientStore = {
+  getItem: (key: string) => AsyncStorage.getItem(key),
+  setItem: (key: string, value: string) => AsyncStorage.setItem(key, value),
+  removeItem: (key: string) => AsyncStorage.removeItem(key),
+};

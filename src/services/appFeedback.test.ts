@@ -33,7 +33,10 @@ async function signIn(user = TEST_USER) {
 }
 
 beforeEach(async () => {
+  // The last test's session is ended the way the app ends one: the backend hears the logout too.
+  server.use(...authHandlers());
   await (await getSupabase()).auth.signOut({ scope: 'local' });
+  server.resetHandlers();
   await AsyncStorage.clear();
 });
 
@@ -107,9 +110,13 @@ describe('sendFeedback', () => {
     await expect(sendFeedback({ message: 'Hi', email: '', feedbackType: 'support' })).rejects.toMatchObject({ code: '42501' });
 
     await signIn();
+    // supabase-js logs the failed lookup itself.
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     const bodies: string[] = [];
     server.use(acceptFeedback(bodies), http.get(backendUrl('/auth/v1/user'), () => HttpResponse.error()));
     await expect(sendFeedback({ message: 'Hi', email: '', feedbackType: 'support' })).rejects.toBeTruthy();
     expect(bodies).toEqual([]);
+    expect(logged).toHaveBeenCalledWith(expect.objectContaining({ message: 'Failed to fetch' }));
+    logged.mockRestore();
   });
 });

@@ -55,5 +55,3 @@ export const settings = {
     'market://details?id=com.orlenby.app&action=write-review',
   ),
 } as const;
-
-export type Settings = typeof settings;

@@ -17,7 +17,10 @@ describe('backend client on the phone', () => {
       const storage = require('@react-native-async-storage/async-storage');
       const AsyncStorage = storage.default ?? storage;
       const session = require('@/platform/backendSession');
-      expect(session.sessionStore).toBe(AsyncStorage);
+      // The device store, through the one module that holds it.
+      expect(session.sessionStore).toBe(require('@/platform/storage').backendClientStore);
+      session.sessionStore.setItem('sb-session', 'token');
+      expect(AsyncStorage.setItem).toHaveBeenCalledWith('sb-session', 'token');
       expect(session.refreshTokensAutomatically).toBe(true);
 
       const auth = { startAutoRefresh: jest.fn(async () => {}), stopAutoRefresh: jest.fn(async () => {}) };

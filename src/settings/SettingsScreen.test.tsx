@@ -16,7 +16,6 @@ import { setPhoneColorScheme } from '@/testing/phoneColorScheme';
 import { SettingsScreen } from './SettingsScreen';
 
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => require('@/testing/phoneColorScheme').useColorSchemeModule);
-jest.setTimeout(20_000);
 
 const server = setupFrameServer();
 
@@ -194,7 +193,7 @@ describe('SettingsScreen', () => {
     await press('theme-light');
     expect(checked('map-style')).toEqual(['map-style-standard']);
     await press('map-style-light');
-    setPhoneColorScheme('dark');
+    act(() => setPhoneColorScheme('dark'));
     await press('theme-system');
     expect([checked('theme'), checked('map-style')]).toEqual([['theme-system'], ['map-style-dark']]);
   });

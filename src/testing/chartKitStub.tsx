@@ -5,6 +5,7 @@ import { Text, View } from 'react-native';
 
 type Item = { value: number; labelComponent?: () => unknown };
 
+/** @public Stands in for the chart library through jest.mock. */
 export function BarChart({ data }: { data?: Item[] }) {
   return (
     <View testID="bar-chart">
@@ -14,5 +15,3 @@ export function BarChart({ data }: { data?: Item[] }) {
     </View>
   );
 }
-
-export const LineChart = BarChart;

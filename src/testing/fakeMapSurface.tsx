@@ -60,6 +60,7 @@ function record(surface: FakeSurface, props: MapSurfaceProps): void {
   if (!last || last.sources !== props.sources || last.layers !== props.layers) surface.renders.push({ sources: props.sources, layers: props.layers });
 }
 
+/** @public Stands in for the real map surface through jest.mock. */
 export function MapSurface({ ref, ...props }: MapSurfaceProps) {
   const [surface] = useState(() => createSurface(props));
   record(surface, props);

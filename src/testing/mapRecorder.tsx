@@ -8,6 +8,7 @@ export * from '@/map/tornadoMapProps';
 
 export const mapRenders: TornadoMapProps[] = [];
 
+/** @public Stands in for the real map through jest.mock. */
 export function TornadoMap(props: TornadoMapProps) {
   mapRenders.push(props);
   return null;

@@ -12,6 +12,7 @@ type StubMap = { id: string; props: TornadoMapProps; mounted: boolean };
 // In mount order.
 const stubMaps = new Map<string, StubMap>();
 
+/** @public Stands in for the real map through jest.mock. */
 export function TornadoMap(props: TornadoMapProps) {
   const id = useId();
   useEffect(() => {

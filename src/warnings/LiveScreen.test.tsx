@@ -22,8 +22,6 @@ import type { ExpiredSectionProps } from './ExpiredSection';
 import { LiveScreen } from './LiveScreen';
 import type { SevereWeatherSectionProps as SevereSectionProps } from './SevereWeatherSection';
 
-jest.setTimeout(30_000);
-
 // The map, the expired history and the severe tab have their own tests: here they only show what
 // the screen hands them.
 const mockMap: { props?: TornadoMapProps; capture: jest.Mock } = { capture: jest.fn(async () => 'map.png') };

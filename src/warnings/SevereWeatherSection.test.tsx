@@ -46,9 +46,6 @@ jest.mock('./SevereWeatherExpiredFilters', () => {
   };
 });
 
-// Cards render for real: a busy machine needs more than the default five seconds.
-jest.setTimeout(30_000);
-
 const server = setupMockServer();
 setupCacheClock('2026-03-16T21:20:00.000Z');
 
@@ -282,6 +279,8 @@ describe('the expired alerts', () => {
   });
 
   it('a window choice clears the event type and the focus but keeps the state', async () => {
+    // The ended watch carries no zones of its own.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     serveWindows({ today: [...endedStorms(2), ...endedStorms(1, 'Harris, TX').map((w) => ({ ...w, properties: { ...w.properties, event: 'Tornado Watch' } }))] });
     await renderSection([]);
     act(() => mockPanel.expired!.onStateChange('TX'));
@@ -292,5 +291,6 @@ describe('the expired alerts', () => {
     await settle(30);
     expect(mockPanel.expired).toMatchObject({ timeFilter: 'lastWeek', selectedState: 'TX', selectedEventType: '' });
     expect(expiredPart().queryByTestId('focused-alert-banner')).toBeNull();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('⚠️ EXPIRED TORNADO WATCH: No zone geometry available for'));
   });
 });

@@ -24,8 +24,6 @@ import {
 } from './warningModalRules';
 import { formatPopulation } from './population';
 
-export { getData } from './warningModalRules';
-
 type Props = {
   warning: WarningRecord | null | undefined;
   isOpen: boolean;

@@ -33,17 +33,6 @@ import { currentTime } from './timeText';
 import { formatPopulation, getShortSummary } from './warningText';
 import { WarningCountdown } from './WarningCountdown';
 
-export {
-  extractCountiesAndState,
-  extractStatesFromMarineWarning,
-  formatPopulation,
-  getShortSummary,
-  MARINE_AREA_CODES,
-  MARINE_ZONE_PREFIXES,
-  SAME_PREFIX_STATES,
-} from './warningText';
-export { getCancelInfo, getHeaderColor, getLocationBgColor, getTornadoWarningCancelInfo, isUpdateContributing } from './warningCardRules';
-
 export type WarningTreeProps = {
   warning: WarningRecord;
   relatedUpdates?: WarningRecord[] | null;

@@ -38,7 +38,10 @@ function mainButton(step: number, hasLocation: boolean, finishing: boolean): But
   return { colors: ['#dc2626', '#f97316'], text: 'Continue', enabled: true, arrow: true };
 }
 
-/** The six steps of the first launch: five that present the app, then a first location. */
+/**
+ * The six steps of the first launch: five that present the app, then a first location.
+ * @public Loaded on demand by WelcomePopup.
+ */
 export function WelcomeFlow({ onContinue }: Props) {
   const insets = useSafeAreaInsets();
   const topInset = Math.max(insets.top, 44);

@@ -6,9 +6,6 @@ import { InTheme } from '@/testing/themeHarness';
 
 import { TornadoHistoryCharts } from './TornadoHistoryCharts';
 
-// The first render loads and transforms the whole chart library, which takes seconds on a busy machine.
-jest.setTimeout(30_000);
-
 // The chart library animates its labels on timers: under fake timers they are run out at the end of
 // each test and dropped with the fake clock, so nothing fires after the test.
 beforeEach(() => jest.useFakeTimers());

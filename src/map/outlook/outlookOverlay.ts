@@ -3,7 +3,6 @@
 import type { OutlookFeatureCollection, OutlookFeatureProperties } from '@/services/outlookFeatures';
 
 export type MapOutlookType = 'tornado' | 'categorical' | 'wind' | 'hail' | 'day3prob';
-export type MapOutlookDay = 1 | 2 | 3;
 
 export const CATEGORICAL_RISK_COLORS: Readonly<Record<number, { color: string; label: string }>> = Object.freeze({
   2: { color: '#40E0D0', label: 'General Thunder (TSTM)' },

@@ -1,19 +1,14 @@
-// The web export: `expo export --platform web` with the given arguments, then the start-up head
-// (src/platform/startupMarks.ts) added to every pre-rendered page, ahead of its scripts, so that it
-// runs before the first paint. expo-router's own +html route would do the same, but its test
-// renderer refuses a +html file in the routes folder.
-import { spawnSync } from 'node:child_process';
+// The last step of the web export: the start-up head (src/platform/startupMarks.ts) added to every
+// pre-rendered page of the folder it is given, ahead of its scripts, so that it runs before the first
+// paint. expo-router's own +html route would do the same, but its test renderer refuses a +html file
+// in the routes folder.
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { startupHead } from '../src/platform/startupMarks';
 
-const args = process.argv.slice(2);
-const outputAt = args.indexOf('--output-dir');
-const outputDir = outputAt >= 0 ? args[outputAt + 1]! : 'dist';
-
-const { status } = spawnSync('npx', ['expo', 'export', '--platform', 'web', ...args], { stdio: 'inherit' });
-if (status !== 0) process.exit(status ?? 1);
+const outputDir = process.argv[2];
+if (!outputDir) throw new Error('usage: add-startup-head.ts <export folder>');
 
 const head = startupHead();
 const pages = (dir: string): string[] =>
