@@ -1,5 +1,4 @@
-import { countySlugOfStoredName, findStoredCountyName } from '@/services/stateCodes';
-
+import { countySlugOfStoredName, findStoredCountyName } from './countySlugs';
 import { countyLookupText, fetchStoredCountyNames, lookupCountyName } from './statisticsQueries';
 
 // The county page's link holds a slug, which has lost the name's punctuation and accents (St. Clair

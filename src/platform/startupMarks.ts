@@ -1,13 +1,12 @@
+import { STARTUP_HIDDEN_MARK, STARTUP_SPLASH_MARK } from './startupMarkNames';
 import { STORE_KEYS } from './storeKeys';
 
-// The start page's head, for the pre-rendered web pages (scripts/add-startup-head.ts adds it to each). The page is rendered in the default (light)
-// palette with the splash transparent; this runs before the first paint and marks <html> where that
-// would show the wrong thing. The app lifts the marks (startupPage.web.ts) once it draws those parts.
+export { STARTUP_HIDDEN_MARK, STARTUP_SPLASH_MARK } from './startupMarkNames';
 
-/** The stored palette is dark: keep the light page hidden (on the frame's black) until the app draws. */
-export const STARTUP_HIDDEN_MARK = 'data-startup-hidden';
-/** A returning user: the splash covers the page from the first paint, as it will once the app runs. */
-export const STARTUP_SPLASH_MARK = 'data-startup-splash';
+// The start page's head, for the pre-rendered web pages (scripts/add-startup-head.ts adds it to
+// each). The page is rendered in the default (light) palette with the splash transparent; this runs
+// before the first paint and marks <html> where that would show the wrong thing. The app lifts the
+// marks (startupPage.web.ts) once it draws those parts.
 
 export const STARTUP_HEAD_STYLE =
   `html[${STARTUP_HIDDEN_MARK}] #root{visibility:hidden}html[${STARTUP_HIDDEN_MARK}],html[${STARTUP_HIDDEN_MARK}] body{background:#000}` +

@@ -1,4 +1,4 @@
-import { STARTUP_HIDDEN_MARK, STARTUP_SPLASH_MARK } from './startupMarks';
+import { STARTUP_HIDDEN_MARK, STARTUP_SPLASH_MARK } from './startupMarkNames';
 import type { StartupPageModule } from './startupPage.types';
 
 const unmark = (mark: string) => {

@@ -2,7 +2,6 @@ import {
   STATE_CODES,
   STATE_NAMES,
   createCountySlug,
-  findStoredCountyName,
   formatCountyName,
   getStateCodeFromSlug,
   getStateNameFromSlug,
@@ -68,19 +67,5 @@ describe('formatCountyName', () => {
   it('gives empty text for a missing name', () => {
     expect(formatCountyName(undefined)).toBe('');
     expect(formatCountyName(null)).toBe('');
-  });
-});
-
-describe('findStoredCountyName', () => {
-  const stored = ['ST. CLAIR', 'DOÑA ANA', "PRINCE GEORGE'S COUNTY", 'MIAMI-DADE', 'CLAYTON', 'CLAY'];
-  it.each([
-    ['st-clair', 'ST. CLAIR'],
-    ['doa-ana', 'DOÑA ANA'],
-    ['prince-georges', "PRINCE GEORGE'S COUNTY"],
-    ['miami-dade', 'MIAMI-DADE'],
-    ['clay', 'CLAY'],
-    ['st-louis', null],
-  ])('%s is %p', (slug, found) => {
-    expect(findStoredCountyName(stored, slug)).toBe(found);
   });
 });

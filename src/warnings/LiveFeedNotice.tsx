@@ -3,7 +3,19 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/preferences/ThemeProvider';
 
-import { failedTitle, staleLine, type LiveFeedStatus, type LiveItems } from './liveFeedStatus';
+import type { LiveFeedStatus, LiveItems } from './liveFeedStatus';
+import { formatShortTime } from './timeText';
+
+/** "Couldn't load warnings": the failure with nothing held. */
+function failedTitle(items: LiveItems): string {
+  return `Couldn't load ${items}`;
+}
+
+/** "Couldn't update · showing warnings from 4:05 PM": the older answer still shown. */
+function staleLine(items: LiveItems, since: string | undefined): string {
+  const time = formatShortTime(since);
+  return time ? `Couldn't update · showing ${items} from ${time}` : `Couldn't update · showing older ${items}`;
+}
 
 type Props = { status: LiveFeedStatus; items: LiveItems; onRetry: () => void };
 

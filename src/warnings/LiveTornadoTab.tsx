@@ -11,7 +11,6 @@ import type { WarningRecord } from '@/services/warningRecord';
 import { DailyTornadoSummary } from './DailyTornadoSummary';
 import { ExpiredSection } from './ExpiredSection';
 import type { FocusedAlertBanner as FocusedAlertBannerComponent } from './FocusedAlertBanner';
-import { LiveFeedNotice } from './LiveFeedNotice';
 import { UNKNOWN_FIGURE, type LiveFeedStatus } from './liveFeedStatus';
 import { LiveStatusIndicator } from './LiveStatusIndicator';
 import { buildMapWarnings, collectStateCodes, estimatedPopulation, listedGroups, matchIdOf } from './liveTornadoRules';
@@ -21,7 +20,9 @@ import type { FallbackStateProps } from './useFallbackState';
 
 // What the first paint doesn't need loads on its own: the cards (with the expired history, in the
 // one chunk of the warning lists) once the feed has answered, the detail view with its first use.
+// The failure notice comes with the lists' chunk too, which the tab loads as it mounts.
 const LiveWarningCards = lazy(() => import('./warningLists').then((module) => ({ default: module.LiveWarningCards })));
+const LiveFeedNotice = lazy(() => import('./warningLists').then((module) => ({ default: module.LiveFeedNotice })));
 const WarningModal = lazy(() => import('./WarningModal').then((module) => ({ default: module.WarningModal })));
 
 const RED = '#ef4444';
@@ -133,7 +134,11 @@ export function LiveTornadoTab({
   return (
     <View testID="live-tornado-tab">
       <StatCards activeCount={activeCount} population={population} stateCodes={stateCodes} unknown={failed} />
-      <LiveFeedNotice status={feedStatus} items="warnings" onRetry={onRetry} />
+      {feedStatus.kind !== 'ok' && (
+        <Suspense fallback={null}>
+          <LiveFeedNotice status={feedStatus} items="warnings" onRetry={onRetry} />
+        </Suspense>
+      )}
       <DailyTornadoSummary />
       {focusedWarning && !captureFlag && FocusBanner && <FocusBanner warning={focusedWarning} onClear={clearFocus} />}
 

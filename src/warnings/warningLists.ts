@@ -5,6 +5,7 @@
 export { ExpiredScreenContent } from './ExpiredScreenContent';
 export { ExpiredSectionContent } from './ExpiredSectionContent';
 export { FocusedAlertBanner } from './FocusedAlertBanner';
+export { LiveFeedNotice } from './LiveFeedNotice';
 export { LiveWarningCards } from './LiveWarningCards';
 export { SevereWeatherSection } from './SevereWeatherSection';
 export { shareWarningWithMap } from './warningShareFlow';
