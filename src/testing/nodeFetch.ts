@@ -23,7 +23,9 @@ function plainHeaders(headers: unknown): Record<string, string> {
 export function nodeFetch(input: string | URL | { url: string }, init: FetchInit = {}): Promise<Response> {
   const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
   return new Promise((resolve, reject) => {
-    const req = http.request(url, { method: init.method ?? 'GET', headers: plainHeaders(init.headers) }, (res) => {
+    // A connection of its own each time: a kept-alive socket that the service closes after its idle
+    // time (a slow suite start can outlast it) would otherwise be reused and reset.
+    const req = http.request(url, { method: init.method ?? 'GET', headers: plainHeaders(init.headers), agent: false }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () => {
