@@ -10,7 +10,8 @@ const SAMPLE_PORT = Number(process.env.SAMPLE_SERVICE_PORT || 8790);
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  timeout: 30_000,
+  // A test that draws two maps in software WebGL needs well over 30 s on a busy machine.
+  timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
   workers: 4,
